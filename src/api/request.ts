@@ -1,0 +1,53 @@
+// The one request client: every named server operation goes through apiRequest.
+import { baseUrl } from '@/config';
+import { postJson } from '@/platform/http';
+import { getStorageText } from '@/platform/storage';
+import { showToast } from '@/platform/toast';
+
+export interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+export type Outcome<T> = { kind: 'data'; data: T } | { kind: 'refused'; msg: string } | { kind: 'silent' };
+
+/** What the app does with an answer body: code 1 gives data, 0 a refusal, anything else nothing. */
+export function readEnvelope<T>(body: unknown): Outcome<T> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'silent' };
+  const envelope = body as Partial<Envelope<T>>;
+  if (envelope.code === 1) return { kind: 'data', data: envelope.data as T };
+  if (envelope.code === 0) return { kind: 'refused', msg: typeof envelope.msg === 'string' ? envelope.msg : String(envelope.msg ?? '') };
+  return { kind: 'silent' };
+}
+
+/** `au-token` first, then `token`; the chosen value replaces any token the caller put in. */
+export function withToken(record: object): object {
+  const token = getStorageText('au-token') || getStorageText('token');
+  return token ? { ...record, token } : record;
+}
+
+/**
+ * Posts the record to `$base_url` + path. Resolves with `data` only when the server says code 1;
+ * otherwise the promise never settles, so the caller's continuation never runs.
+ */
+export function apiRequest<T>(path: string, record: object = {}): Promise<T> {
+  return new Promise<T>((resolve) => {
+    void postJson(baseUrl() + path, withToken(record)).then((result) => {
+      if (!result.ok) return;
+      const outcome = readEnvelope<T>(result.body);
+      if (outcome.kind === 'data') resolve(outcome.data);
+      else if (outcome.kind === 'refused') showToast(outcome.msg, { mask: true });
+    });
+  });
+}
+
+/** A catalogue entry: a typed operation on a fixed path. */
+export function operation<Req extends object, Res>(path: string): (record?: Req) => Promise<Res> {
+  return (record) => apiRequest<Res>(path, record ?? {});
+}
+
+/** Write operations that count as done only when `data` is empty (absent or null). */
+export function isEmptyData(data: unknown): boolean {
+  return data === undefined || data === null;
+}

@@ -1,0 +1,45 @@
+import { markRaw, ref, type Component, type Ref } from 'vue';
+import type { PageDef } from './pages';
+import type { Query, Route } from './url';
+
+export interface PageHooks {
+  load: ((query: Query) => void)[];
+  show: (() => void)[];
+  hide: (() => void)[];
+  unload: (() => void)[];
+  reachBottom: (() => void)[];
+  pageScroll: ((event: { scrollTop: number }) => void)[];
+}
+
+export interface PageEntry {
+  key: number;
+  route: Route;
+  def: PageDef;
+  component: Component;
+  title: Ref<string>;
+  hooks: PageHooks;
+}
+
+let nextKey = 1;
+
+export function createEntry(route: Route, def: PageDef, component: Component): PageEntry {
+  return {
+    key: nextKey++,
+    route,
+    def,
+    component: markRaw(component),
+    title: ref(def.title),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] },
+  };
+}
+
+/** Hooks run one by one; one failing hook never stops the others or the move. */
+export function runHooks<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A): void {
+  for (const hook of list) {
+    try {
+      hook(...args);
+    } catch (error) {
+      console.warn('page hook failed', error);
+    }
+  }
+}

@@ -1,0 +1,30 @@
+// Page lifecycle for page components (and components inside a page): register during setup.
+import { inject, type InjectionKey } from 'vue';
+import type { PageEntry, PageHooks } from './entry';
+import type { Query } from './url';
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
+
+function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
+  const entry = inject(PAGE_ENTRY, null);
+  if (!entry) throw new Error(`${kind} hook outside a page`);
+  (entry.hooks[kind] as PageHooks[K][number][]).push(hook);
+}
+
+/** Runs once, when the page opens, with its decoded query. */
+export const onLoad = (hook: (query: Query) => void) => register('load', hook);
+/** Runs when the page opens and every time it comes back to the top. */
+export const onShow = (hook: () => void) => register('show', hook);
+export const onHide = (hook: () => void) => register('hide', hook);
+export const onUnload = (hook: () => void) => register('unload', hook);
+/** Runs when the page is scrolled to within its bottom distance of the end. */
+export const onReachBottom = (hook: () => void) => register('reachBottom', hook);
+export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => register('pageScroll', hook);
+
+/** Sets the system bar title of the page this is called in. */
+export function usePageTitle(): (title: string) => void {
+  const entry = inject(PAGE_ENTRY, null);
+  return (title) => {
+    if (entry) entry.title.value = title;
+  };
+}

@@ -1,0 +1,134 @@
+// The page stack, kept in step with browser history so the browser's and Android's back work.
+import { shallowReactive } from 'vue';
+import { createEntry, runHooks, type PageEntry } from './entry';
+import { guard } from './guard';
+import { ENTRY_PAGE, pages } from './pages';
+import { formatUrl, parseUrl } from './url';
+
+interface HistoryState {
+  lumora: true;
+  generation: number;
+  depth: number;
+}
+
+export const stack = shallowReactive<PageEntry[]>([]);
+
+let generation = 0;
+let ignoredPops = 0;
+let moves: Promise<unknown> = Promise.resolve();
+
+/** Moves run one after another, so a double tap never interleaves two of them. */
+function serial(move: () => Promise<void>): Promise<void> {
+  const next = moves.then(move, move);
+  moves = next.catch(() => undefined);
+  return next;
+}
+
+async function resolve(url: string): Promise<PageEntry | null> {
+  const route = guard(url);
+  if (!route) {
+    console.warn('no such page', url);
+    return null;
+  }
+  const def = pages.get(route.path);
+  if (!def) return null;
+  try {
+    const module = await def.load();
+    return createEntry(route, def, module.default);
+  } catch (error) {
+    console.warn('page failed to load', url, error);
+    return null;
+  }
+}
+
+function historyState(depth: number): HistoryState {
+  return { lumora: true, generation, depth };
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+function unload(entry: PageEntry): void {
+  runHooks(entry.hooks.unload);
+}
+
+/** Opens a page on top of the stack. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await resolve(url);
+    if (!entry) return;
+    const covered = top();
+    if (covered) runHooks(covered.hooks.hide);
+    stack.push(entry);
+    history.pushState(historyState(stack.length - 1), '', formatUrl(entry.route));
+  });
+}
+
+/** Replaces the top page; the stack does not grow. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await resolve(url);
+    if (!entry) return;
+    const old = stack.pop();
+    if (old) unload(old);
+    stack.push(entry);
+    history.replaceState(historyState(stack.length - 1), '', formatUrl(entry.route));
+  });
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await resolve(url);
+    if (!entry) return;
+    for (const old of stack.splice(0).reverse()) unload(old);
+    generation += 1;
+    stack.push(entry);
+    history.replaceState(historyState(0), '', formatUrl(entry.route));
+  });
+}
+
+function popTo(depth: number): void {
+  while (stack.length - 1 > depth) {
+    const old = stack.pop();
+    if (old) unload(old);
+  }
+  const shown = top();
+  if (shown) runHooks(shown.hooks.show);
+}
+
+/** Goes back `delta` pages; the bottom page stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const steps = Math.min(delta, stack.length - 1);
+    if (steps < 1) return;
+    popTo(stack.length - 1 - steps);
+    ignoredPops += 1;
+    history.go(-steps);
+  });
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignoredPops > 0) {
+    ignoredPops -= 1;
+    return;
+  }
+  const state = event.state as Partial<HistoryState> | null;
+  void serial(async () => {
+    if (state?.lumora && state.generation === generation && typeof state.depth === 'number' && state.depth < stack.length - 1) {
+      popTo(state.depth);
+      return;
+    }
+    // back past the first page, or forward into pages that were closed: stay where we are
+    const shown = top();
+    if (shown) history.pushState(historyState(stack.length - 1), '', formatUrl(shown.route));
+  });
+}
+
+/** Opens the page in the address bar (a reload or a shared link) through the guard, else the entry page. */
+export function startNavigation(): Promise<void> {
+  window.addEventListener('popstate', onPopState);
+  const here = parseUrl(window.location.pathname + window.location.search);
+  return reLaunch(pages.has(here.path) ? formatUrl(here) : ENTRY_PAGE);
+}

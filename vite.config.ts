@@ -1,0 +1,18 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', cssCodeSplit: true, modulePreload: { polyfill: false } },
+  server: {
+    host: '127.0.0.1',
+    // the dev server forwards everything that is not the app to the demo server
+    proxy: Object.fromEntries(
+      ['/api', '/uploads', '/config.json', '/glyh.html', '/glys.html', '/im', '/geocode', '/emoji'].map((p) => [p, demoServer]),
+    ),
+  },
+});
