@@ -1,0 +1,80 @@
+// Browser-test fixtures: one demo server per worker, sign-in through the real API, direct server calls.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoServer, type DemoServer } from './server';
+
+export { expect, startDemoServer };
+
+export type Account = 'admin' | 'partner' | 'staff';
+
+export interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+export interface UserInfo {
+  token: string;
+  id: number | string;
+  shenfen: number | string;
+}
+
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'lumora123';
+
+export async function login(serverUrl: string, account: Account): Promise<UserInfo> {
+  const response = await fetch(`${serverUrl}/api/admin/Login/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account, password: PASSWORD }),
+  });
+  const envelope = (await response.json()) as Envelope<{ userinfo: UserInfo }>;
+  if (envelope.code !== 1) throw new Error(`sign-in of ${account} refused: ${envelope.msg}`);
+  return envelope.data.userinfo;
+}
+
+/** Puts a signed-in operator's keys into storage before the app starts. */
+export async function signInPage(page: Page, serverUrl: string, account: Account = 'admin'): Promise<UserInfo> {
+  const info = await login(serverUrl, account);
+  await page.addInitScript((user) => {
+    if (sessionStorage.getItem('lumora-e2e-signed-in')) return;
+    sessionStorage.setItem('lumora-e2e-signed-in', '1');
+    localStorage.setItem('token', JSON.stringify(user.token));
+    localStorage.setItem('au-token', JSON.stringify(user.token));
+    localStorage.setItem('uId', JSON.stringify(user.id));
+    localStorage.setItem('shenfen', JSON.stringify(user.shenfen));
+  }, info);
+  return info;
+}
+
+export type ServerCall = <T = unknown>(path: string, body?: object) => Promise<Envelope<T>>;
+
+export async function serverCaller(serverUrl: string, account: Account = 'admin'): Promise<ServerCall> {
+  const { token } = await login(serverUrl, account);
+  return async <T>(path: string, body: object = {}) => {
+    const response = await fetch(serverUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...body, token }),
+    });
+    return (await response.json()) as Envelope<T>;
+  };
+}
+
+interface Fixtures {
+  signIn: (page: Page, account?: Account) => Promise<UserInfo>;
+  api: (account?: Account) => Promise<ServerCall>;
+}
+
+export const test = base.extend<Fixtures, { demo: DemoServer }>({
+  demo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 90000 },
+  ],
+  baseURL: async ({ demo }, use) => use(demo.url),
+  signIn: async ({ demo }, use) => use((page, account) => signInPage(page, demo.url, account)),
+  api: async ({ demo }, use) => use((account) => serverCaller(demo.url, account)),
+});

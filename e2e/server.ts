@@ -1,0 +1,47 @@
+// Starts a demo server on a free port with a fresh temporary database.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export interface DemoServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+const ROOT = resolve(import.meta.dirname, '..');
+const READY = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
+
+export function startDemoServer(options: { seed?: string } = {}): Promise<DemoServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-'));
+  const args = ['server/main.ts', '--port', '0', '--data', dataDir, '--reset', '--seed', options.seed ?? 'demo'];
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error(`demo server did not start:\n${output}`)), 60000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = READY.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout.off('data', onData);
+      done({
+        url: match[1],
+        stop: () =>
+          new Promise((stopped) => {
+            child.once('exit', () => {
+              rmSync(dataDir, { recursive: true, force: true });
+              stopped();
+            });
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`demo server exited with ${code}:\n${output}`));
+    });
+  });
+}
