@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [vue()],
   css: { postcss: { plugins: [rpx()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', cssCodeSplit: true, modulePreload: { polyfill: false } },
+  build: { target: 'es2020', cssCodeSplit: true, manifest: true, modulePreload: { polyfill: false } },
   server: {
     host: '127.0.0.1',
     // the dev server forwards everything that is not the app to the demo server
