@@ -1,0 +1,77 @@
+// Management family: the console and its screens.
+import { operation } from './request';
+import type { BaseRequest, PagedRequest, PagedResult, WriteAnswer } from './types/common';
+import type {
+  AdminInfo,
+  EditAvatarRequest,
+  InviteInfo,
+  InviteRecordRequest,
+  InviteRecordResult,
+  OperatingData,
+  OperatingRequest,
+  PlatformConfig,
+  SaveConfigRequest,
+  SetTakeCountRequest,
+  TakeCashRequest,
+  WalletRecord,
+  WithdrawalLogRecord,
+} from './types/manage';
+import type {
+  CommentListRequest,
+  CommentListResult,
+  ComplaintDetail,
+  ComplaintHandleRequest,
+  ComplaintIdRequest,
+  ComplaintListRequest,
+  ComplaintListResult,
+  DeleteCommentRequest,
+  EditBioRequest,
+  EditScoreRequest,
+  EditVerbalRequest,
+  ExtractListRequest,
+  ExtractListResult,
+  HandleExtractRequest,
+  InvitationListRequest,
+  InvitationListResult,
+  RelationRequest,
+  SearchPageRequest,
+  SetCommissionRateRequest,
+  UserListResult,
+  VerbalPhrases,
+} from './types/moderation';
+
+const MANAGE = '/api/admin/Manage/';
+
+export const manageApis = {
+  /** the withdrawal rules as rich text */
+  getTakeCashRule: operation<BaseRequest, string>(`${MANAGE}cashRegulation`),
+  setTakeCount: operation<SetTakeCountRequest, WriteAnswer>(`${MANAGE}admin_cashzh`),
+  getTakeRecords: operation<PagedRequest, PagedResult<WithdrawalLogRecord>>(`${MANAGE}admin_cashlog`),
+  takeCash: operation<TakeCashRequest, WriteAnswer>(`${MANAGE}admin_cash`),
+  getMoney: operation<BaseRequest, WalletRecord>(`${MANAGE}adminWallet`),
+  getInviteRecord: operation<InviteRecordRequest, InviteRecordResult>(`${MANAGE}inviteRecord`),
+  getInviteInfo: operation<BaseRequest, InviteInfo>(`${MANAGE}inviteRule`),
+  getManageInfo: operation<BaseRequest, AdminInfo>(`${MANAGE}adminInfo`),
+  editAvatar: operation<EditAvatarRequest, WriteAnswer>(`${MANAGE}adminAvatar`),
+  getOperating: operation<OperatingRequest, OperatingData>(`${MANAGE}operating`),
+  getPlatformConfig: operation<BaseRequest, PlatformConfig>(`${MANAGE}setConfig`),
+  saveConfig: operation<SaveConfigRequest, WriteAnswer>(`${MANAGE}editConfig`),
+  getExtractList: operation<ExtractListRequest, ExtractListResult>(`${MANAGE}cashList`),
+  handleExtract: operation<HandleExtractRequest, WriteAnswer>(`${MANAGE}editCash`),
+  getUserList: operation<SearchPageRequest, UserListResult>(`${MANAGE}userList`),
+  editScore: operation<EditScoreRequest, WriteAnswer>(`${MANAGE}editLevel`),
+  editBio: operation<EditBioRequest, WriteAnswer>(`${MANAGE}editBio`),
+  getCommentList: operation<CommentListRequest, CommentListResult>(`${MANAGE}commentList`),
+  deleteComment: operation<DeleteCommentRequest, WriteAnswer>(`${MANAGE}delComment`),
+  getInvitationList: operation<InvitationListRequest, InvitationListResult>(`${MANAGE}inviteList`),
+  relieveRelation: operation<RelationRequest, WriteAnswer>(`${MANAGE}relieve`),
+  setCommissionRate: operation<SetCommissionRateRequest, WriteAnswer>(`${MANAGE}setRatio`),
+  systemManage: operation<BaseRequest, VerbalPhrases>(`${MANAGE}verbal`),
+  editSystemManage: operation<EditVerbalRequest, WriteAnswer>(`${MANAGE}editVerbal`),
+  complainManage: operation<ComplaintListRequest, ComplaintListResult>(`${MANAGE}complainList`),
+  complainDetail: operation<ComplaintIdRequest, ComplaintDetail>(`${MANAGE}complainInfo`),
+  complainHandle: operation<ComplaintHandleRequest, WriteAnswer>(`${MANAGE}complainCl`),
+  /** no screen calls these two; their answers are not read */
+  manageBanner: operation<BaseRequest, unknown>('/api/index/banner'),
+  updateVersion: operation<BaseRequest, unknown>('/api/user/version'),
+};
