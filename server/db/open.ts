@@ -1,0 +1,51 @@
+// Opens the data directory's database: created and seeded on first use, kept across restarts.
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import Database, { type Database as Db } from 'better-sqlite3';
+import { SCHEMA } from './schema';
+import { fixture, seedDatabase } from './seed';
+
+export interface OpenOptions {
+  dataDir: string;
+  /** delete the database and the uploads first */
+  reset?: boolean;
+  /** the fixture that fills a new database */
+  seed?: string;
+  password: string;
+}
+
+export interface OpenedData {
+  db: Db;
+  uploadsDir: string;
+  /** the fixture the database was filled with */
+  seed: string;
+  /** whether this start seeded it */
+  seeded: boolean;
+}
+
+const DB_FILE = 'lumora.db';
+
+export function setting(db: Db, key: string): string | undefined {
+  return (db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined)?.value;
+}
+
+export function openData({ dataDir, reset = false, seed = 'demo', password }: OpenOptions): OpenedData {
+  fixture(seed);
+  const uploadsDir = join(dataDir, 'uploads');
+  if (reset) {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(join(dataDir, DB_FILE + suffix), { force: true });
+    rmSync(uploadsDir, { recursive: true, force: true });
+  }
+  mkdirSync(uploadsDir, { recursive: true });
+  const db = new Database(join(dataDir, DB_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const seededWith = setting(db, 'seed');
+  if (seededWith === undefined) seedDatabase(db, { seed, uploadsDir, password });
+  if (setting(db, 'im_secret') === undefined) {
+    db.prepare("INSERT INTO settings (key, value) VALUES ('im_secret', ?)").run(randomBytes(32).toString('hex'));
+  }
+  return { db, uploadsDir, seed: seededWith ?? seed, seeded: seededWith === undefined };
+}

@@ -1,0 +1,151 @@
+// Tables of the demo platform. Applied on every start (IF NOT EXISTS), so a family that adds a table
+// gets it in an existing data directory too; only a fresh or reset database is seeded.
+export const SCHEMA = `
+-- server-side settings: the seed that filled the database, the IM signing secret
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS admins (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  shenfen INTEGER NOT NULL,
+  nickname TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  jgrid TEXT NOT NULL DEFAULT '',
+  create_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  admin_id INTEGER NOT NULL REFERENCES admins(id) ON DELETE CASCADE,
+  create_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS cities (
+  id INTEGER PRIMARY KEY,
+  city TEXT NOT NULL UNIQUE,
+  lng REAL NOT NULL,
+  lat REAL NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS buttons (
+  id INTEGER PRIMARY KEY,
+  buttonname TEXT NOT NULL,
+  buttonpic TEXT NOT NULL DEFAULT '',
+  sort INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS titles (
+  id INTEGER PRIMARY KEY,
+  tags TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  pic TEXT NOT NULL DEFAULT '',
+  title TEXT NOT NULL,
+  price TEXT NOT NULL,
+  servicetime INTEGER NOT NULL,
+  sellnum INTEGER NOT NULL DEFAULT 0,
+  buttonid INTEGER REFERENCES buttons(id),
+  detail TEXT NOT NULL DEFAULT '',
+  status INTEGER NOT NULL DEFAULT 1,
+  create_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS product_cities (
+  product_id INTEGER NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+  city_id INTEGER NOT NULL REFERENCES cities(id),
+  PRIMARY KEY (product_id, city_id)
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  nickname TEXT NOT NULL,
+  avatar TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  level INTEGER NOT NULL DEFAULT 100,
+  bio TEXT NOT NULL DEFAULT '',
+  create_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS technicians (
+  id INTEGER PRIMARY KEY,
+  nickname TEXT NOT NULL,
+  face TEXT NOT NULL DEFAULT '',
+  pic TEXT NOT NULL DEFAULT '',
+  age INTEGER NOT NULL DEFAULT 0,
+  sex TEXT NOT NULL DEFAULT '',
+  similarity TEXT NOT NULL DEFAULT '',
+  video TEXT NOT NULL DEFAULT '',
+  tel TEXT NOT NULL DEFAULT '',
+  tags INTEGER REFERENCES titles(id),
+  qualification TEXT NOT NULL DEFAULT '',
+  introduce TEXT NOT NULL DEFAULT '',
+  status INTEGER NOT NULL DEFAULT 0,
+  busy TEXT NOT NULL DEFAULT '',
+  area TEXT NOT NULL DEFAULT '',
+  location TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  buttonid TEXT NOT NULL DEFAULT '',
+  product_id TEXT NOT NULL DEFAULT '',
+  qgpm TEXT NOT NULL DEFAULT '',
+  bspm TEXT NOT NULL DEFAULT '',
+  kyyd TEXT NOT NULL DEFAULT '',
+  create_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  order_no TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  technician_id INTEGER REFERENCES technicians(id),
+  product_id INTEGER REFERENCES products(id) ON DELETE SET NULL,
+  product_title TEXT NOT NULL,
+  product_pic TEXT NOT NULL DEFAULT '',
+  product_servicetime INTEGER NOT NULL DEFAULT 0,
+  price TEXT NOT NULL,
+  num INTEGER NOT NULL DEFAULT 1,
+  spread TEXT NOT NULL DEFAULT '0.00',
+  on_price TEXT NOT NULL DEFAULT '0.00',
+  order_price TEXT NOT NULL,
+  order_status INTEGER NOT NULL,
+  is_refund INTEGER NOT NULL DEFAULT 0,
+  is_delete INTEGER NOT NULL DEFAULT 0,
+  is_comment INTEGER NOT NULL DEFAULT 0,
+  pay_status INTEGER NOT NULL DEFAULT 10,
+  pay_type INTEGER NOT NULL DEFAULT 0,
+  city TEXT NOT NULL DEFAULT '',
+  create_time TEXT NOT NULL,
+  service_time TEXT NOT NULL DEFAULT '',
+  serverad TEXT NOT NULL DEFAULT '',
+  lng REAL NOT NULL DEFAULT 0,
+  lat REAL NOT NULL DEFAULT 0,
+  uname TEXT NOT NULL DEFAULT '',
+  sex INTEGER NOT NULL DEFAULT 0,
+  tel TEXT NOT NULL DEFAULT '',
+  buyer_remark TEXT NOT NULL DEFAULT '',
+  oredr_remark TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS orders_by_status ON orders(order_status, create_time);
+CREATE INDEX IF NOT EXISTS orders_by_technician ON orders(technician_id);
+CREATE TABLE IF NOT EXISTS order_refunds (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  "explain" TEXT NOT NULL DEFAULT '',
+  img TEXT NOT NULL DEFAULT '',
+  -- 0 open, 1 approved, 2 rejected
+  status INTEGER NOT NULL DEFAULT 0,
+  create_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS order_operate (
+  id INTEGER PRIMARY KEY,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  "desc" TEXT NOT NULL,
+  admin_id INTEGER REFERENCES admins(id)
+);
+CREATE INDEX IF NOT EXISTS order_operate_by_order ON order_operate(order_id, id);
+CREATE TABLE IF NOT EXISTS notices (
+  id INTEGER PRIMARY KEY,
+  type INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  admin_id INTEGER REFERENCES admins(id),
+  create_time TEXT NOT NULL
+);
+`;
