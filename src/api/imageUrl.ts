@@ -1,0 +1,22 @@
+// The one rule that turns a stored picture value into a displayable address.
+import { baseUrl } from '@/config';
+
+/** A server path shown at `$base_url` + path. */
+export function imageUrl(path: string | null | undefined): string {
+  return baseUrl() + (path ?? '');
+}
+
+/**
+ * Customers' avatars may already be full addresses. The lists test the value first:
+ * - 'https' / 'http': a value holding that text is shown unchanged, any other is prefixed;
+ * - 'uploads': a value holding "http" is shown unchanged, one holding "uploads" is prefixed,
+ *   any other gives no picture ('').
+ */
+export type AvatarTest = 'https' | 'http' | 'uploads';
+
+export function avatarUrl(value: string | null | undefined, test: AvatarTest): string {
+  const text = value ?? '';
+  if (test !== 'uploads') return text.includes(test) ? text : imageUrl(text);
+  if (text.includes('http')) return text;
+  return text.includes('uploads') ? imageUrl(text) : '';
+}

@@ -1,0 +1,43 @@
+// Picture uploads: one picked picture posted as multipart, answered with its server path.
+//
+// Like apiRequest, `uploadImage` resolves only with a path: an answer that cannot be read, or a
+// failed transfer, leaves the promise unsettled, so the caller's continuation never runs and
+// nothing changes on screen.
+import { baseUrl } from '@/config';
+import { postFile } from '@/platform/http';
+
+export const UPLOAD_PATH = '/api/common/upload';
+/** The upload control's own address; the capital C is how the server spells it. */
+export const UPLOAD_CONTROL_PATH = '/api/Common/upload';
+export const UPLOAD_FIELD = 'file';
+
+/** Built on call: `$base_url` is known only after the settings loaded. */
+export const UPLOAD_CONTROL_URL = (): string => baseUrl() + UPLOAD_CONTROL_PATH;
+
+/** `data.url` of an upload answer, given as body text or already parsed; `code` is not examined. */
+export function readUploadAnswer(body: unknown): string | null {
+  let envelope = body;
+  if (typeof body === 'string') {
+    try {
+      envelope = JSON.parse(body) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (typeof envelope !== 'object' || envelope === null) return null;
+  const data = (envelope as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return null;
+  const url = (data as { url?: unknown }).url;
+  return typeof url === 'string' && url ? url : null;
+}
+
+/** Posts the file under "file", with no other fields and no token. */
+export function uploadImage(file: Blob, name?: string): Promise<string> {
+  const fileName = name ?? (file instanceof File && file.name ? file.name : 'image.jpg');
+  return new Promise<string>((resolve) => {
+    void postFile(baseUrl() + UPLOAD_PATH, UPLOAD_FIELD, file, fileName).then((answer) => {
+      const url = answer.ok ? readUploadAnswer(answer.body) : null;
+      if (url !== null) resolve(url);
+    });
+  });
+}

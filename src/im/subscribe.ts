@@ -1,0 +1,10 @@
+// Feeds the IM client's events into the store's conversation state.
+import { store } from '@/store';
+import { getImClient } from './client';
+import type { ImClient } from './types';
+
+export function subscribeImEvents(client: ImClient = getImClient()): void {
+  client.on('ready', () => store.commit('toggleIsSDKReady', true));
+  client.on('messageReceived', (messages) => store.commit('pushCurrentMessageList', messages));
+  client.on('conversationListUpdated', (list) => store.commit('updateConversationList', list));
+}
