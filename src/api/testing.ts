@@ -14,9 +14,11 @@ export function stubFetch(answer: FetchAnswer = { text: '{"code":1,"msg":"","dat
   return fetchMock;
 }
 
-/** The value the promise gave, or 'pending' once every queued step has run without it settling. */
+const SETTLE_MS = 20;
+
+/** The value the promise gave, or 'pending' when it has not settled a moment after every queued step. */
 export async function settledValue<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
-  const pending = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0));
+  const pending = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), SETTLE_MS));
   return Promise.race([promise.then((value) => ({ value })), pending]);
 }
 
