@@ -1,14 +1,26 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { loadSettings } from './config';
+import { setImClient } from './im/client';
+import { launchImSignIn } from './im/launch';
+import { subscribeImEvents } from './im/subscribe';
+import { createUnavailableClient } from './im/unavailable';
 import { startNavigation } from './platform/navigation';
+import { lockPortrait } from './platform/orientation';
 import 'vant/es/style/base.css';
 import './platform/feedback.css';
 import './styles/base.css';
 
 async function start(): Promise<void> {
+  // the IM client exists before anything can use it
+  setImClient(createUnavailableClient());
   await loadSettings();
-  createApp(App).mount('#app');
+  const app = createApp(App);
+  // launch step: nothing here waits for the IM service
+  void launchImSignIn().catch(() => undefined);
+  lockPortrait();
+  app.mount('#app');
+  subscribeImEvents();
   await startNavigation();
 }
 

@@ -1,0 +1,8 @@
+export const RULE_MESSAGES = {
+  loginId: '请输入账号',
+  loginPwd: '请输入密码',
+} as const;
+
+export type LoginField = keyof typeof RULE_MESSAGES;
+
+export const AFTER_SIGN_IN_MS = 1500;
