@@ -4,7 +4,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database, { type Database as Db } from 'better-sqlite3';
 import { SCHEMA } from './schema';
-import { fixture, seedDatabase } from './seed';
+import { fixture, seedDatabase, startOfToday } from './seed';
 
 export interface OpenOptions {
   dataDir: string;
@@ -13,6 +13,8 @@ export interface OpenOptions {
   /** the fixture that fills a new database */
   seed?: string;
   password: string;
+  /** the moment the seeded history leads up to; the start of today unless given */
+  seedTime?: Date;
 }
 
 export interface OpenedData {
@@ -30,7 +32,7 @@ export function setting(db: Db, key: string): string | undefined {
   return (db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined)?.value;
 }
 
-export function openData({ dataDir, reset = false, seed = 'demo', password }: OpenOptions): OpenedData {
+export function openData({ dataDir, reset = false, seed = 'demo', password, seedTime = startOfToday() }: OpenOptions): OpenedData {
   fixture(seed);
   const uploadsDir = join(dataDir, 'uploads');
   if (reset) {
@@ -43,7 +45,7 @@ export function openData({ dataDir, reset = false, seed = 'demo', password }: Op
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   const seededWith = setting(db, 'seed');
-  if (seededWith === undefined) seedDatabase(db, { seed, uploadsDir, password });
+  if (seededWith === undefined) seedDatabase(db, { seed, uploadsDir, password, seedTime });
   if (setting(db, 'im_secret') === undefined) {
     db.prepare("INSERT INTO settings (key, value) VALUES ('im_secret', ?)").run(randomBytes(32).toString('hex'));
   }

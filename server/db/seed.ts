@@ -5,8 +5,11 @@ import { drawSeedPictures } from './pictures';
 import { FIXTURES } from './fixtures';
 import type { Fixture } from './fixtures/context';
 
-// the seeded history leads up to this moment, so that a seed is the same data on every run
-const SEED_TIME = new Date(2025, 5, 28, 18, 0, 0);
+/** Midnight at the start of today: the seeded history leads up to it, so a seed is the same all day. */
+export function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
 
 export function fixture(name: string): Fixture {
   const found = Object.hasOwn(FIXTURES, name) ? FIXTURES[name] : undefined;
@@ -14,11 +17,11 @@ export function fixture(name: string): Fixture {
   return found;
 }
 
-export function seedDatabase(db: Database, options: { seed: string; uploadsDir: string; password: string }): void {
+export function seedDatabase(db: Database, options: { seed: string; uploadsDir: string; password: string; seedTime: Date }): void {
   const chosen = fixture(options.seed);
   const pictures = drawSeedPictures(options.uploadsDir);
   db.transaction(() => {
-    chosen.build({ db, random: seededRandom(20250628), pictures, now: SEED_TIME, password: options.password });
+    chosen.build({ db, random: seededRandom(20250628), pictures, now: options.seedTime, password: options.password });
     db.prepare("INSERT INTO settings (key, value) VALUES ('seed', ?)").run(options.seed);
   })();
 }

@@ -1,0 +1,37 @@
+// Builds the demo platform server: plugins, the envelope error handling, the sign-in check and the route families.
+import multipart from '@fastify/multipart';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { installAccessCheck } from './auth/access';
+import type { ServerContext } from './context';
+import { installErrorHandlers } from './errors';
+import { authRoutes } from './routes/auth';
+import { commonRoutes, UPLOAD_LIMITS } from './routes/common';
+import { orderRoutes } from './routes/order';
+import { pageRoutes } from './routes/pages';
+import { spaRoutes } from './routes/spa';
+import { technicianRoutes } from './routes/technician';
+
+export interface AppOptions extends Omit<ServerContext, 'now'> {
+  logger?: FastifyServerOptions['logger'];
+  now?: () => Date;
+}
+
+export async function buildApp({ logger = false, now = () => new Date(), ...paths }: AppOptions): Promise<FastifyInstance> {
+  const context: ServerContext = { ...paths, now };
+  const app = Fastify({
+    logger,
+    // request lines would carry the IM signature request's token in the query; errors are still logged
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+  });
+  installErrorHandlers(app);
+  installAccessCheck(app, context.db);
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+  authRoutes(app, context);
+  commonRoutes(app, context);
+  orderRoutes(app, context);
+  technicianRoutes(app, context);
+  pageRoutes(app);
+  await spaRoutes(app, context.distDir);
+  return app;
+}

@@ -1,0 +1,38 @@
+// Sign-in and role check of every /api/admin/ operation. Each route states the roles that may call it;
+// one that states none is open to platform operators only.
+import type { FastifyInstance } from 'fastify';
+import type { Database } from 'better-sqlite3';
+import { fail } from '../envelope';
+import { asBody } from '../fields';
+import { findOperator, type Operator } from './tokens';
+
+export type Role = 1 | 2 | 3;
+
+/** every operator: partners (2) see orders and technicians */
+export const READ: readonly Role[] = [1, 2, 3];
+/** acting on orders and technicians: partners may only look */
+export const ACT: readonly Role[] = [1, 3];
+export const PLATFORM: readonly Role[] = [1];
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    roles?: readonly Role[];
+    /** no sign-in needed (the sign-in itself) */
+    open?: boolean;
+  }
+  interface FastifyRequest {
+    operator: Operator | null;
+  }
+}
+
+export function installAccessCheck(app: FastifyInstance, db: Database): void {
+  app.decorateRequest('operator', null);
+  app.addHook('preHandler', async (request, reply) => {
+    const { url, config } = request.routeOptions;
+    if (request.is404 || !url?.startsWith('/api/admin/') || config.open) return;
+    const operator = findOperator(db, asBody(request.body).token);
+    if (!operator) return reply.send(fail('请先登录'));
+    if (!(config.roles ?? PLATFORM).includes(operator.shenfen as Role)) return reply.send(fail('无权限操作'));
+    request.operator = operator;
+  });
+}

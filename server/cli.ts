@@ -1,0 +1,34 @@
+// Command line of the demo server: [--port N] [--data DIR] [--reset] [--seed NAME].
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+export interface ServerOptions {
+  port: number;
+  dataDir: string;
+  reset: boolean;
+  seed: string;
+}
+
+export const REPO = resolve(import.meta.dirname, '..');
+
+export function parseCommandLine(args: string[], env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const { values } = parseArgs({
+    args,
+    options: {
+      port: { type: 'string' },
+      data: { type: 'string' },
+      reset: { type: 'boolean', default: false },
+      seed: { type: 'string', default: 'demo' },
+    },
+    strict: true,
+  });
+  const portText = values.port ?? env.PORT ?? '8080';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`--port must be a number from 0 to 65535, not "${portText}"`);
+  return {
+    port,
+    dataDir: resolve(values.data ?? env.DATA_DIR ?? resolve(REPO, 'data')),
+    reset: values.reset,
+    seed: values.seed,
+  };
+}

@@ -1,0 +1,11 @@
+// What every route family is built with.
+import type { Database } from 'better-sqlite3';
+
+export interface ServerContext {
+  db: Database;
+  dataDir: string;
+  uploadsDir: string;
+  /** the built app, served on the same origin when present */
+  distDir: string;
+  now: () => Date;
+}

@@ -1,0 +1,47 @@
+// getOrderList: the orders matching the filters, newest first, one page at a time.
+import type { Database } from 'better-sqlite3';
+import { refuse } from '../../envelope';
+import { int, paging, text, type Body } from '../../fields';
+import { contains, like, Where } from '../../sql';
+import { isDate } from '../../time';
+
+const ENTRY = `o.id, o.order_no, o.order_status, o.is_refund, o.is_delete, o.is_comment, o.pay_status, o.pay_type,
+  o.city, o.create_time, o.order_price, o.service_time, o.serverad, o.product_pic AS pic, o.product_title AS title,
+  o.num, o.price, COALESCE(t.face, '') AS face, COALESCE(t.nickname, '') AS jsname, o.buyer_remark`;
+
+const FROM = `FROM orders o
+  LEFT JOIN technicians t ON t.id = o.technician_id
+  LEFT JOIN users u ON u.id = o.user_id`;
+
+function filter(body: Body): Where {
+  const where = new Where();
+  const status = int(body, 'order_status');
+  if (status !== undefined) where.add('o.order_status = ?', status);
+  const orderNo = text(body, 'order_no');
+  if (orderNo) where.add(like('o.order_no'), contains(orderNo));
+  const city = text(body, 'city');
+  if (city) where.add('o.city = ?', city);
+  const customer = text(body, 'useraddress');
+  if (customer) where.add(`(${like('u.nickname')} OR ${like('u.mobile')} OR ${like('o.tel')})`, ...Array<string>(3).fill(contains(customer)));
+  const technician = text(body, 'technician');
+  if (technician) where.add(`(${like('t.nickname')} OR ${like('t.tel')})`, ...Array<string>(2).fill(contains(technician)));
+  const product = text(body, 'product_title');
+  if (product) where.add(like('o.product_title'), contains(product));
+  for (const [field, comparison] of [['start_time', '>='], ['end_time', '<=']] as const) {
+    const date = text(body, field);
+    if (!date) continue;
+    if (!isDate(date)) refuse('日期格式不正确');
+    where.add(`substr(o.create_time, 1, 10) ${comparison} ?`, date);
+  }
+  return where;
+}
+
+export function orderList(db: Database, body: Body) {
+  const { sql, params } = filter(body);
+  const { limit, offset } = paging(body);
+  const { total } = db.prepare(`SELECT count(*) AS total ${FROM} ${sql}`).get(...params) as { total: number };
+  const data = db
+    .prepare(`SELECT ${ENTRY} ${FROM} ${sql} ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`)
+    .all(...params, limit, offset);
+  return { total, data };
+}

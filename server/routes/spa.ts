@@ -1,0 +1,32 @@
+// The built app on the same origin: its files with caching headers, and index.html for the root and
+// every page path, so that history-mode addresses and reloads open the app.
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+const NOT_BUILT = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Lumora后台</title><p style="font-family:sans-serif;padding:20px">应用尚未构建：请先运行 <code>npm run build</code>，再刷新本页。</p></html>`;
+
+export async function spaRoutes(app: FastifyInstance, distDir: string): Promise<void> {
+  const index = join(distDir, 'index.html');
+  const sendIndex = async (reply: FastifyReply) => {
+    // read on each request, so that a rebuild is served without a restart
+    const html = await readFile(index, 'utf8').catch(() => NOT_BUILT);
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
+  };
+  app.get('/', (_, reply) => sendIndex(reply));
+  app.get('/pages/*', (_, reply) => sendIndex(reply));
+  if (!existsSync(distDir)) return;
+  await app.register(fastifyStatic, {
+    root: distDir,
+    index: false,
+    cacheControl: false,
+    setHeaders(res, path) {
+      // hashed file names under assets/ never change their content
+      const immutable = path.startsWith(join(distDir, 'assets'));
+      res.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+}

@@ -1,0 +1,57 @@
+// The technician family: service categories and the technician list with its status counts.
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { READ } from '../auth/access';
+import type { ServerContext } from '../context';
+import { int, paging, text, type Body } from '../fields';
+import { registerOperations, type Operation } from '../operation';
+import { contains, like, Where } from '../sql';
+
+const BASE = '/api/admin/Technicians';
+
+// the list filter's codes differ from the record's: "2" online (status 0), "1" paused (status 1)
+const STATUS_FILTER: Readonly<Record<string, number>> = { '2': 0, '1': 1 };
+
+function technicianList(db: Database, body: Body) {
+  const where = new Where();
+  const area = text(body, 'area');
+  if (area) where.add('t.area = ?', area);
+  const button = int(body, 'buttonid');
+  if (button !== undefined) where.add("instr(',' || t.buttonid || ',', ',' || ? || ',') > 0", button);
+  const search = text(body, 'search');
+  if (search) {
+    where.add(`(${like('t.nickname')} OR ${like('t.tel')} OR t.id = ?)`, contains(search), contains(search), int(body, 'search') ?? -1);
+  }
+  // the three counts stand beside the status filter, so they leave it out
+  const counts = db
+    .prepare(
+      `SELECT count(*) AS qbjs, coalesce(sum(t.status = 0), 0) AS zxjs, coalesce(sum(t.status = 1), 0) AS lxjs
+       FROM technicians t ${where.sql}`,
+    )
+    .get(...where.params) as { qbjs: number; zxjs: number; lxjs: number };
+  const status = STATUS_FILTER[text(body, 'status')];
+  const listed = status === undefined ? where : where.and('t.status = ?', status);
+  const { limit, offset } = paging(body);
+  const data = db
+    .prepare(
+      `SELECT t.id, t.face, t.nickname, coalesce(ti.tags, '') AS tags, t.location, t.address, t.kyyd
+       FROM technicians t LEFT JOIN titles ti ON ti.id = t.tags ${listed.sql}
+       ORDER BY t.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(...listed.params, limit, offset);
+  const total = status === undefined ? counts.qbjs : status === 0 ? counts.zxjs : counts.lxjs;
+  return { list: { data }, total, ...counts };
+}
+
+const OPERATIONS: readonly Operation[] = [
+  {
+    path: '/api/admin/index/button',
+    roles: READ,
+    run: ({ context }) => context.db.prepare('SELECT id, buttonname, buttonpic FROM buttons ORDER BY sort, id').all(),
+  },
+  { path: `${BASE}/technicianList`, roles: READ, run: ({ body, context }) => technicianList(context.db, body) },
+];
+
+export function technicianRoutes(app: FastifyInstance, context: ServerContext): void {
+  registerOperations(app, context, OPERATIONS);
+}

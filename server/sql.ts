@@ -1,0 +1,30 @@
+// A WHERE clause built from conditions with bound values; values never enter the SQL text.
+export type SqlValue = string | number;
+
+/** `column LIKE ?` matching the bound text anywhere; bind the value through `contains`. */
+export const like = (column: string): string => `${column} LIKE ? ESCAPE '\\'`;
+
+export const contains = (value: string): string => `%${value.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+export class Where {
+  private readonly clauses: string[] = [];
+  readonly params: SqlValue[] = [];
+
+  add(clause: string, ...values: SqlValue[]): this {
+    this.clauses.push(clause);
+    this.params.push(...values);
+    return this;
+  }
+
+  /** A copy with one more condition. */
+  and(clause: string, ...values: SqlValue[]): Where {
+    const copy = new Where();
+    this.clauses.forEach((existing) => copy.clauses.push(existing));
+    copy.params.push(...this.params);
+    return copy.add(clause, ...values);
+  }
+
+  get sql(): string {
+    return this.clauses.length ? `WHERE ${this.clauses.join(' AND ')}` : '';
+  }
+}
