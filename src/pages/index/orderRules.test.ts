@@ -1,30 +1,71 @@
 import { describe, expect, it } from 'vitest';
-import { DETAIL_STATE_LABELS, LIST_STATE_LABELS, serviceTimeText, stateLabel } from './orderRules';
+import { appointmentTime, detailStateLabel, listStateLabel, orderTags, settlement, stateChip } from './orderRules';
 
-describe('stateLabel', () => {
+describe('state labels', () => {
   it.each([
     [10, '订单待付款', '待付款'],
     [20, '订单待接单', '待接单'],
     [30, '订单进行中', '进行中'],
     [40, '待验收', '待验收'],
     [50, '订单已完成', '已完成'],
-    ['60', '订单已退款', '已退款'],
-    [0, '', ''],
+    [60, '订单已退款', '已退款'],
+    ['20', '订单待接单', '待接单'],
     [70, '', ''],
-  ])('state %s → %s / %s', (status, listLabel, detailLabel) => {
-    expect(stateLabel(LIST_STATE_LABELS, status)).toBe(listLabel);
-    expect(stateLabel(DETAIL_STATE_LABELS, status)).toBe(detailLabel);
+    [0, '', ''],
+    ['', '', ''],
+  ])('code %j: list %j, detail %j', (code, list, detail) => {
+    expect(listStateLabel(code)).toBe(list);
+    expect(detailStateLabel(code)).toBe(detail);
+  });
+
+  it.each([
+    [50, '已完成'],
+    [30, '订单进行中'],
+    [99, ''],
+  ])('the technician chip of state %j reads %j', (code, chip) => {
+    expect(stateChip(code)).toBe(chip);
   });
 });
 
-describe('serviceTimeText', () => {
+describe('appointmentTime', () => {
   it.each([
     ['2022-06-10 15:30', '2022-06-10 15:30'],
     ['2022-06-10 15:30:45', '2022-06-10 15:30'],
     ['2022-06-10', ''],
     ['', ''],
     [null, ''],
-  ])('%j → %j', (serviceTime, shown) => {
-    expect(serviceTimeText(serviceTime)).toBe(shown);
+  ])('%j shows %j', (text, shown) => {
+    expect(appointmentTime(text)).toBe(shown);
+  });
+});
+
+const plain = { city: '', order_status: 20, is_refund: 0, is_delete: 0, is_comment: 0 };
+
+describe('orderTags', () => {
+  it.each([
+    ['a plain order', {}, ['订单待接单', 'LumoraAPP']],
+    ['with a city', { city: '杭州' }, ['杭州', '订单待接单', 'LumoraAPP']],
+    ['refund asked', { is_refund: 1 }, ['用户申请退款', 'LumoraAPP']],
+    ['cancelled', { is_delete: 1 }, ['订单已取消', 'LumoraAPP']],
+    ['rated', { is_comment: 1, order_status: 50 }, ['用户已评价', 'LumoraAPP']],
+    ['refund asked and cancelled', { is_refund: 1, is_delete: 1 }, ['用户申请退款', '订单已取消', 'LumoraAPP']],
+    ['an unknown state', { order_status: 99 }, ['LumoraAPP']],
+  ])('%s', (_, change, tags) => {
+    expect(orderTags({ ...plain, ...change })).toEqual(tags);
+  });
+});
+
+describe('settlement', () => {
+  const paid = { order_status: 20, is_delete: 0, pay_status: 20, pay_type: 20 };
+
+  it.each([
+    ['unpaid, whatever the channel', { pay_status: 10 }, { icon: '', text: '未付款' }],
+    ['unpaid and cancelled', { pay_status: 10, is_delete: 1 }, { icon: '', text: '未付款' }],
+    ['paid by channel 20', {}, { icon: '/static/icons/wx.png', text: '未结算' }],
+    ['paid by channel 30, completed', { pay_type: 30, order_status: 50 }, { icon: '/static/icons/zfb.png', text: '已结算' }],
+    ['paid by another channel', { pay_type: 40 }, { icon: '', text: '未结算' }],
+    ['paid and cancelled', { is_delete: 1 }, null],
+  ])('%s', (_, change, line) => {
+    expect(settlement({ ...paid, ...change })).toEqual(line);
   });
 });

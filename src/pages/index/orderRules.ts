@@ -1,34 +1,64 @@
-// Order state labels and the appointment-time display, shared by the list item and order detail.
+// What an order shows: state labels, appointment time, and the tags and settlement line of a list item.
+import type { OrderListEntry } from '@/api/types/order';
+import { COMPLETED, COMPLETED_CHIP, DETAIL_STATE_LABELS, LIST_STATE_LABELS, ORDER_TAGS, PAY_ICONS, SETTLEMENT } from './data';
 
-/** Label of each state on a list item. */
-export const LIST_STATE_LABELS: Readonly<Record<number, string>> = {
-  10: '订单待付款',
-  20: '订单待接单',
-  30: '订单进行中',
-  40: '待验收',
-  50: '订单已完成',
-  60: '订单已退款',
-};
+// flags and codes may arrive as numbers or numeric texts
+const is = (value: unknown, code: number): boolean => Number(value) === code;
 
-/** Label of each state on the detail page. */
-export const DETAIL_STATE_LABELS: Readonly<Record<number, string>> = {
-  10: '待付款',
-  20: '待接单',
-  30: '进行中',
-  40: '待验收',
-  50: '已完成',
-  60: '已退款',
-};
+const labelOf = (table: Readonly<Record<number, string>>, code: unknown): string => table[Number(code)] ?? '';
 
-/** A state outside the table has no label. */
-export function stateLabel(labels: Readonly<Record<number, string>>, status: number | string): string {
-  return labels[Number(status)] ?? '';
+/** The state as a list item names it; '' for an unknown code. */
+export const listStateLabel = (code: unknown): string => labelOf(LIST_STATE_LABELS, code);
+
+/** The state as the detail page names it; '' for an unknown code. */
+export const detailStateLabel = (code: unknown): string => labelOf(DETAIL_STATE_LABELS, code);
+
+const MINUTE_TEXT = 16;
+
+/** YYYY-MM-DD HH:mm; a longer text loses its seconds, a shorter one is no appointment time. */
+export function appointmentTime(text: string | null | undefined): string {
+  const value = text ?? '';
+  // 16, not 17: a 17th character would leave the colon before the seconds hanging
+  return value.length >= MINUTE_TEXT ? value.slice(0, MINUTE_TEXT) : '';
 }
 
-const MINUTE_TEXT_LENGTH = 'YYYY-MM-DD HH:mm'.length;
+type TagFields = Pick<OrderListEntry, 'city' | 'order_status' | 'is_refund' | 'is_delete' | 'is_comment'>;
 
-/** YYYY-MM-DD HH:mm as it is; a longer text cut to that length (seconds dropped); a shorter one shows nothing. */
-export function serviceTimeText(serviceTime: string | null | undefined): string {
-  const text = serviceTime ?? '';
-  return text.length < MINUTE_TEXT_LENGTH ? '' : text.slice(0, MINUTE_TEXT_LENGTH);
+/** The header tags of a list item, left to right. */
+export function orderTags(order: TagFields): string[] {
+  const refund = is(order.is_refund, 1);
+  const cancelled = is(order.is_delete, 1);
+  const commented = !is(order.is_comment, 0);
+  const tags: string[] = [];
+  if (order.city) tags.push(order.city);
+  if (!refund && is(order.is_delete, 0) && !commented) {
+    const label = listStateLabel(order.order_status);
+    if (label) tags.push(label);
+  }
+  if (refund) tags.push(ORDER_TAGS.refund);
+  if (cancelled) tags.push(ORDER_TAGS.cancelled);
+  if (commented) tags.push(ORDER_TAGS.commented);
+  tags.push(ORDER_TAGS.source);
+  return tags;
+}
+
+export interface Settlement {
+  /** the payment channel's icon, when it has one */
+  icon: string;
+  text: string;
+}
+
+type SettlementFields = Pick<OrderListEntry, 'order_status' | 'is_delete' | 'pay_status' | 'pay_type'>;
+
+/** The line under the price; none for a cancelled order that was paid. */
+export function settlement(order: SettlementFields): Settlement | null {
+  if (is(order.pay_status, 10)) return { icon: '', text: SETTLEMENT.unpaid };
+  if (!is(order.is_delete, 0)) return null;
+  const text = is(order.order_status, COMPLETED) ? SETTLEMENT.settled : SETTLEMENT.unsettled;
+  return { icon: PAY_ICONS[Number(order.pay_type)] ?? '', text };
+}
+
+/** The chip beside the technician. */
+export function stateChip(code: unknown): string {
+  return is(code, COMPLETED) ? COMPLETED_CHIP : listStateLabel(code);
 }
