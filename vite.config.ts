@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import rpx from './tools/postcss-rpx';
+import rpx from './tools/postcss-rpx.ts';
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
 

@@ -1,0 +1,109 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const LOGIN_PATH = '/api/admin/Login/login';
+
+function recordLogins(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(LOGIN_PATH)) sent.push(request);
+  });
+  return sent;
+}
+
+async function storedKeys(page: Page) {
+  return page.evaluate(() =>
+    Object.fromEntries(['token', 'au-token', 'uId', 'shenfen'].map((key) => [key, localStorage.getItem(key)])),
+  );
+}
+
+test.describe('sign-in', () => {
+  test('a fresh browser lands on the sign-in page, which checks the box first and then the fields', async ({ page }) => {
+    const sent = recordLogins(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    await expect(page.getByText('欢迎使用')).toBeVisible();
+    await expect(page.getByText('Lumora服务商系统')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入账户号码')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入密码')).toHaveAttribute('type', 'password');
+    await expect(page.locator('.system-bar')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '立即登录' }).click();
+    await expect(page.getByText('请勾选并同意！')).toBeVisible();
+    await expect(page.getByText('请输入账号')).toHaveCount(0);
+
+    await page.getByText('注册登录即表示同意').click();
+    await page.getByRole('button', { name: '立即登录' }).click();
+    await expect(page.getByText('请输入账号')).toBeVisible();
+    await expect(page.getByText('请输入密码', { exact: true })).toBeVisible();
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a wrong password shows the server message and keeps the input', async ({ page }) => {
+    await page.goto('/pages/login/login');
+    await page.getByPlaceholder('请输入账户号码').fill('admin');
+    await page.getByPlaceholder('请输入密码').fill('not-the-password');
+    await page.getByText('注册登录即表示同意').click();
+    const answer = page.waitForResponse((r) => r.url().endsWith(LOGIN_PATH));
+    await page.getByRole('button', { name: '立即登录' }).click();
+    const body = (await (await answer).json()) as { code: number; msg: string };
+    expect(body.code).toBe(0);
+    await expect(page.getByText(body.msg)).toBeVisible();
+    await expect(page.getByPlaceholder('请输入账户号码')).toHaveValue('admin');
+    expect((await storedKeys(page))['au-token']).toBeNull();
+  });
+
+  test('admin signs in, its keys are stored and the home page opens 1500 ms after the answer', async ({ page }) => {
+    const sent = recordLogins(page);
+    await page.goto('/pages/login/login');
+    await page.getByPlaceholder('请输入账户号码').fill('admin');
+    await page.getByPlaceholder('请输入密码').fill(process.env.DEMO_PASSWORD ?? 'lumora123');
+    await page.getByText('注册登录即表示同意').click();
+    const answer = page.waitForResponse((r) => r.url().endsWith(LOGIN_PATH));
+    await page.getByRole('button', { name: '立即登录' }).click();
+    await answer;
+    const answeredAt = Date.now();
+    expect(sent[0].postDataJSON()).toEqual({ username: 'admin', password: process.env.DEMO_PASSWORD ?? 'lumora123' });
+
+    await page.waitForURL(/\/pages\/index\/index$/);
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1400);
+    const keys = await storedKeys(page);
+    expect(keys.token).toBeTruthy();
+    expect(keys['au-token']).toBe(keys.token);
+    expect(JSON.parse(keys.shenfen ?? 'null')).toBe(1);
+    expect(keys.uId).toBeTruthy();
+  });
+});
+
+test.describe('route guard and open pages', () => {
+  test('a guarded address opens the sign-in page when only `token` is stored', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('stale')));
+    await page.goto('/pages/index/orderDetail/orderDetail?id=1');
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    await expect(page.getByText('欢迎使用')).toBeVisible();
+  });
+
+  test('the agreement pages open signed out over the sign-in page and show the server documents', async ({ page }) => {
+    await page.goto('/pages/login/login');
+    await page.getByText('《用户协议》').click();
+    await expect(page).toHaveURL(/\/pages\/login\/txtInfo\?type=1$/);
+    await expect(page.locator('.system-bar__title')).toHaveText('用户协议');
+    await expect(page.frameLocator('iframe').locator('body')).toContainText('协议');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pages\/login\/login$/);
+    await expect(page.getByText('欢迎使用')).toBeVisible();
+
+    await page.getByText('《隐私协议》').click();
+    await expect(page.locator('.system-bar__title')).toHaveText('隐私政策');
+    await expect(page.frameLocator('iframe').locator('body')).toContainText('隐私');
+    await page.locator('.system-bar__back').click();
+    await expect(page.getByText('欢迎使用')).toBeVisible();
+  });
+
+  test('a reload reopens the page in the address bar', async ({ page }) => {
+    await page.goto('/pages/login/secret');
+    await expect(page.locator('.system-bar__title')).toHaveText('隐私政策');
+    await page.reload();
+    await expect(page.locator('.system-bar__title')).toHaveText('隐私政策');
+  });
+});
