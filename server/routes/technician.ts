@@ -17,7 +17,8 @@ function technicianList(db: Database, body: Body) {
   const area = text(body, 'area');
   if (area) where.add('t.area = ?', area);
   const button = int(body, 'buttonid');
-  if (button !== undefined) where.add("instr(',' || t.buttonid || ',', ',' || ? || ',') > 0", button);
+  // bound as text: a bound number would be concatenated as "2.0"
+  if (button !== undefined) where.add("instr(',' || t.buttonid || ',', ',' || ? || ',') > 0", String(button));
   const search = text(body, 'search');
   if (search) {
     where.add(`(${like('t.nickname')} OR ${like('t.tel')} OR t.id = ?)`, contains(search), contains(search), int(body, 'search') ?? -1);

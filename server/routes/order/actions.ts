@@ -22,8 +22,8 @@ function onOrder({ body, operator, context }: OperationInput, rule: Rule, change
   const { db } = context;
   db.transaction(() => {
     const order = findOrder(db, int(body, 'order_id'));
-    if (rule.notCancelled && order.is_delete === 1) refuse('订单已取消');
     if (!rule.states.includes(order.order_status)) refuse('订单状态不允许此操作');
+    if (rule.notCancelled && order.is_delete === 1) refuse('订单已取消');
     if (rule.notWithOpenRefund && order.is_refund === 1) refuse('请先处理用户的退款申请');
     const title = change(order);
     db.prepare('INSERT INTO order_operate (order_id, title, "desc", admin_id) VALUES (?, ?, ?, ?)').run(

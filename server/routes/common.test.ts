@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { png } from '../db/png';
+import type { Envelope } from '../envelope';
+import { multipart, startTestServer, type TestServer } from '../test/harness';
+import { MAX_UPLOAD_BYTES } from '../uploads';
+
+const PNG = png(4, 4, () => [10, 20, 30]);
+const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(16)]);
+
+describe('picture upload', () => {
+  let server: TestServer;
+  beforeAll(async () => (server = await startTestServer()));
+  afterAll(() => server.close());
+
+  const upload = async (...args: Parameters<typeof multipart>) => {
+    const { payload, headers } = multipart(...args);
+    const response = await server.app.inject({ method: 'POST', url: '/api/common/upload', payload, headers });
+    return response.json<Envelope<{ url: string } | null>>();
+  };
+
+  it.each([
+    ['/api/common/upload', PNG, 'png', 'image/png'],
+    ['/api/Common/upload', PNG, 'png', 'image/png'],
+    ['/api/common/upload', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'jpg', 'image/jpeg'],
+    ['/api/common/upload', Buffer.from('GIF89a\x01\x00\x01\x00'), 'gif', 'image/gif'],
+    ['/api/common/upload', WEBP, 'webp', 'image/webp'],
+  ])('%s stores a %s picture under a name of its own and serves it back', async (url, bytes, ext, type) => {
+    // the client's name and type say otherwise: the bytes decide
+    const { payload, headers } = multipart(bytes, '../../evil.html', 'file', 'text/html');
+    const answer = (await server.app.inject({ method: 'POST', url, payload, headers })).json<Envelope<{ url: string }>>();
+    expect(answer.code).toBe(1);
+    expect(answer.data.url).toMatch(new RegExp(`^/uploads/[0-9a-f]{32}\\.${ext}$`));
+    const served = await server.app.inject({ method: 'GET', url: answer.data.url });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe(type);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.rawPayload.equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    ['a text file named .png', () => upload(Buffer.from('<script>alert(1)</script>'), 'x.png'), '只能上传图片'],
+    ['an empty file', () => upload(Buffer.alloc(0)), '只能上传图片'],
+    ['a picture over 5 MB', () => upload(Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES)])), '图片不能超过5MB'],
+    ['a file under another field', () => upload(PNG, 'a.png', 'image'), '请选择要上传的图片'],
+    ['a JSON body', () => server.post('/api/common/upload', { file: 'x' }), '请选择要上传的图片'],
+  ])('refuses %s', async (_, send, msg) => {
+    expect(await send()).toEqual({ code: 0, msg, data: null });
+  });
+
+  it.each(['/uploads/..%2flumora.db', '/uploads/%2e%2e%2flumora.db', '/uploads/../lumora.db', '/uploads/lumora.db', '/uploads/seed-tech-1.png%00.png'])(
+    'serves nothing outside the uploads for %s',
+    async (url) => {
+      const response = await server.app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(404);
+      expect(response.body).not.toContain('SQLite');
+    },
+  );
+
+  it('serves the seeded pictures the records point at', async () => {
+    const { face } = server.db.prepare('SELECT face FROM technicians LIMIT 1').get() as { face: string };
+    const response = await server.app.inject({ method: 'GET', url: face });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('image/png');
+  });
+});
