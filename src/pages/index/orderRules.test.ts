@@ -51,7 +51,7 @@ describe('orderTags', () => {
     ['refund asked and cancelled', { is_refund: 1, is_delete: 1 }, ['用户申请退款', '订单已取消', 'LumoraAPP']],
     ['an unknown state', { order_status: 99 }, ['LumoraAPP']],
   ])('%s', (_, change, tags) => {
-    expect(orderTags({ ...plain, ...change })).toEqual(tags);
+    expect(orderTags({ ...plain, ...change }).map((tag) => tag.text)).toEqual(tags);
   });
 });
 

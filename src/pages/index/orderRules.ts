@@ -24,22 +24,27 @@ export function appointmentTime(text: string | null | undefined): string {
 
 type TagFields = Pick<OrderListEntry, 'city' | 'order_status' | 'is_refund' | 'is_delete' | 'is_comment'>;
 
+export type TagKind = 'city' | 'state' | 'refund' | 'cancelled' | 'commented' | 'source';
+
+export interface OrderTag {
+  kind: TagKind;
+  text: string;
+}
+
 /** The header tags of a list item, left to right. */
-export function orderTags(order: TagFields): string[] {
+export function orderTags(order: TagFields): OrderTag[] {
   const refund = is(order.is_refund, 1);
-  const cancelled = is(order.is_delete, 1);
   const commented = !is(order.is_comment, 0);
-  const tags: string[] = [];
-  if (order.city) tags.push(order.city);
-  if (!refund && is(order.is_delete, 0) && !commented) {
-    const label = listStateLabel(order.order_status);
-    if (label) tags.push(label);
-  }
-  if (refund) tags.push(ORDER_TAGS.refund);
-  if (cancelled) tags.push(ORDER_TAGS.cancelled);
-  if (commented) tags.push(ORDER_TAGS.commented);
-  tags.push(ORDER_TAGS.source);
-  return tags;
+  const state = !refund && is(order.is_delete, 0) && !commented ? listStateLabel(order.order_status) : '';
+  const tags: [TagKind, string, boolean][] = [
+    ['city', order.city, Boolean(order.city)],
+    ['state', state, state !== ''],
+    ['refund', ORDER_TAGS.refund, refund],
+    ['cancelled', ORDER_TAGS.cancelled, is(order.is_delete, 1)],
+    ['commented', ORDER_TAGS.commented, commented],
+    ['source', ORDER_TAGS.source, true],
+  ];
+  return tags.filter(([, , shown]) => shown).map(([kind, text]) => ({ kind, text }));
 }
 
 export interface Settlement {

@@ -23,7 +23,7 @@ const frame = () => import('./PageFrame.vue');
 type Row = [path: string, title: string, ownBar: boolean, load: PageDef['load'], bottomDistance?: number];
 
 const guardedRows: Row[] = [
-  ['/pages/index/index', '', true, frame, 300],
+  ['/pages/index/index', '', true, () => import('@/pages/index/index.vue'), 300],
   ['/pages/technician/technician', '', true, frame],
   ['/pages/technician/time', '服务时间', false, frame],
   ['/pages/technician/region', '服务区域', false, frame],
