@@ -1,0 +1,97 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onHide, onLoad, onShow, onUnload } from './lifecycle';
+
+const events: string[] = [];
+
+/** A page that writes its lifecycle into `events`. */
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((query) => events.push(`${name}:load:${JSON.stringify(query)}`));
+      onShow(() => events.push(`${name}:show`));
+      onHide(() => events.push(`${name}:hide`));
+      onUnload(() => events.push(`${name}:unload`));
+      return () => h('p', name);
+    },
+  });
+}
+
+vi.mock('./pages', () => {
+  const def = (path: string, guarded: boolean) => ({ path, title: path, guarded, ownBar: true, load: async () => ({ default: page(path.slice(1)) }) });
+  const table = [def('/a', true), def('/b', true), def('/c', true), def('/pages/login/login', false)];
+  return {
+    ENTRY_PAGE: '/a',
+    LOGIN_PAGE: '/pages/login/login',
+    APP_NAME: 'Lumora后台',
+    pages: new Map(table.map((d) => [d.path, d])),
+  };
+});
+
+const { navigateTo, navigateBack, redirectTo, reLaunch, stack } = await import('./stack');
+const PageStack = (await import('./PageStack.vue')).default;
+
+async function settle(): Promise<void> {
+  await flushPromises();
+  await flushPromises();
+}
+
+describe('page stack', () => {
+  beforeAll(() => {
+    mount(PageStack, { attachTo: document.body });
+  });
+
+  beforeEach(async () => {
+    localStorage.setItem('au-token', JSON.stringify('t'));
+    await reLaunch('/a');
+    await settle();
+    events.length = 0;
+  });
+
+  it('opens on top, keeps the page below alive, and shows it again on back', async () => {
+    await navigateTo('/b?id=7&name=%E6%9D%8E');
+    await settle();
+    expect(stack.map((e) => e.route.path)).toEqual(['/a', '/b']);
+    expect(events).toEqual(['a:hide', 'b:load:{"id":"7","name":"李"}', 'b:show']);
+
+    events.length = 0;
+    await navigateBack();
+    await settle();
+    expect(stack.map((e) => e.route.path)).toEqual(['/a']);
+    expect(events).toEqual(['b:unload', 'a:show']);
+  });
+
+  it('replaces the top page without growing the stack', async () => {
+    await redirectTo('/c');
+    await settle();
+    expect(stack.map((e) => e.route.path)).toEqual(['/c']);
+    expect(events).toEqual(['a:unload', 'c:load:{}', 'c:show']);
+  });
+
+  it('relaunch closes every page', async () => {
+    await navigateTo('/b');
+    await navigateTo('/c');
+    await settle();
+    events.length = 0;
+    await reLaunch('/b');
+    await settle();
+    expect(stack.map((e) => e.route.path)).toEqual(['/b']);
+    expect(events).toEqual(['c:unload', 'b:unload', 'a:unload', 'b:load:{}', 'b:show']);
+  });
+
+  it('sends a guarded move to sign-in without `au-token`, and ignores unknown pages', async () => {
+    localStorage.removeItem('au-token');
+    await navigateTo('/b');
+    await navigateTo('/nowhere');
+    await settle();
+    expect(stack.map((e) => e.route.path)).toEqual(['/a', '/pages/login/login']);
+  });
+
+  it('back on the first page does nothing', async () => {
+    await navigateBack();
+    await settle();
+    expect(stack.map((e) => e.route.path)).toEqual(['/a']);
+    expect(events).toEqual([]);
+  });
+});
