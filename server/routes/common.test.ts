@@ -20,12 +20,14 @@ describe('picture upload', () => {
   };
 
   it.each([
-    ['/api/common/upload', PNG, 'png', 'image/png'],
-    ['/api/Common/upload', PNG, 'png', 'image/png'],
-    ['/api/common/upload', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'jpg', 'image/jpeg'],
-    ['/api/common/upload', Buffer.from('GIF89a\x01\x00\x01\x00'), 'gif', 'image/gif'],
-    ['/api/common/upload', WEBP, 'webp', 'image/webp'],
-  ])('%s stores a %s picture under a name of its own and serves it back', async (url, bytes, ext, type) => {
+    ['/api/common/upload', 'png', PNG, 'image/png'],
+    ['/api/Common/upload', 'png', PNG, 'image/png'],
+    ['/api/common/upload', 'jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg'],
+    ['/api/common/upload', 'gif', Buffer.from('GIF89a\x01\x00\x01\x00'), 'image/gif'],
+    ['/api/common/upload', 'webp', WEBP, 'image/webp'],
+    // exactly the limit
+    ['/api/Common/upload', 'png', Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES - PNG.length)]), 'image/png'],
+  ])('%s stores a picture as .%s under a name of its own and serves it back', async (url, ext, bytes, type) => {
     // the client's name and type say otherwise: the bytes decide
     const { payload, headers } = multipart(bytes, '../../evil.html', 'file', 'text/html');
     const answer = (await server.app.inject({ method: 'POST', url, payload, headers })).json<Envelope<{ url: string }>>();
