@@ -53,41 +53,40 @@ function unload(entry: PageEntry): void {
   runHooks(entry.hooks.unload);
 }
 
-/** Opens a page on top of the stack. */
-export function navigateTo(url: string): Promise<void> {
+/** Resolves the page (through the guard) and, when it exists, places it on the stack. */
+function move(url: string, place: (entry: PageEntry) => void): Promise<void> {
   return serial(async () => {
     const entry = await resolve(url);
-    if (!entry) return;
+    if (entry) place(entry);
+  });
+}
+
+/** Opens a page on top of the stack. */
+export const navigateTo = (url: string) =>
+  move(url, (entry) => {
     const covered = top();
     if (covered) runHooks(covered.hooks.hide);
     stack.push(entry);
     history.pushState(historyState(stack.length - 1), '', formatUrl(entry.route));
   });
-}
 
 /** Replaces the top page; the stack does not grow. */
-export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
-    const entry = await resolve(url);
-    if (!entry) return;
+export const redirectTo = (url: string) =>
+  move(url, (entry) => {
     const old = stack.pop();
     if (old) unload(old);
     stack.push(entry);
     history.replaceState(historyState(stack.length - 1), '', formatUrl(entry.route));
   });
-}
 
 /** Closes every page and opens one. */
-export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
-    const entry = await resolve(url);
-    if (!entry) return;
+export const reLaunch = (url: string) =>
+  move(url, (entry) => {
     for (const old of stack.splice(0).reverse()) unload(old);
     generation += 1;
     stack.push(entry);
     history.replaceState(historyState(0), '', formatUrl(entry.route));
   });
-}
 
 function popTo(depth: number): void {
   while (stack.length - 1 > depth) {
