@@ -1,0 +1,185 @@
+// Home page: the order tabs, paging, the order search and what each role sees.
+import type { Page, Request, Route } from '@playwright/test';
+import { expect, signInPage, startDemoServer, test } from './fixtures';
+
+const ORDER_LIST = '/api/admin/order/orderList';
+
+interface OrderEntry {
+  id: number;
+  title: string;
+  serverad: string;
+  jsname: string;
+  service_time: string;
+}
+
+/** Every `getOrderList` body the page sends, in order. */
+function recordOrderLists(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(ORDER_LIST)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+const isOrderList = (check: (body: Record<string, unknown>) => boolean) => (request: Request) =>
+  request.url().endsWith(ORDER_LIST) && check(request.postDataJSON() as Record<string, unknown>);
+
+const items = (page: Page) => page.locator('.order-item');
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const badgeOf = (page: Page, label: string) => tab(page, label).locator('.van-badge');
+
+/** Scrolls the home page's own scroll area to its end and lets the scroll handlers run. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.page-host:visible .page-host__scroll').evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+test('"待处理" lists the orders awaiting acceptance, and an order opens its detail', async ({ page, signIn, api }) => {
+  await signIn(page);
+  const first = page.waitForRequest(isOrderList(() => true));
+  await page.goto('/');
+  expect((await first).postDataJSON()).toMatchObject({ order_status: 20, page: 1, pagesize: 10, city: '', order_no: '' });
+
+  const call = await api();
+  const { data } = (await call<{ total: number; data: OrderEntry[] }>(ORDER_LIST, { order_status: 20, page: 1, pagesize: 10 })).data;
+  await expect(items(page)).toHaveCount(data.length);
+  const item = items(page).first();
+  await expect(item).toContainText('订单待接单');
+  await expect(item).toContainText('LumoraAPP');
+  await expect(item).toContainText(data[0].title);
+  await expect(item).toContainText(data[0].jsname);
+  await expect(item).toContainText(`预约时间：${data[0].service_time.slice(0, 16)}`);
+  await expect(items(page).nth(1)).toContainText(data[1].serverad);
+
+  await item.click();
+  await expect(page).toHaveURL(new RegExp(`orderDetail\\?id=${data[0].id}$`));
+});
+
+test.describe('paging', () => {
+  let server: Awaited<ReturnType<typeof startDemoServer>>;
+  test.beforeAll(async () => {
+    server = await startDemoServer({ seed: 'paging25' });
+  });
+  test.afterAll(() => server.stop());
+
+  test('pages by 10 up to the total, and a tab switch empties the list at once', async ({ page }) => {
+    await signInPage(page, server.url);
+    const sent = recordOrderLists(page);
+    await page.goto(server.url + '/');
+    await expect(items(page)).toHaveCount(10);
+    await expect(badgeOf(page, '待处理')).toHaveText('25');
+
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(25);
+    await scrollToEnd(page);
+
+    // hold the next answer to see the list emptied before it comes
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`**${ORDER_LIST}`, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await tab(page, '已完成').click();
+    await expect(items(page)).toHaveCount(0);
+    release();
+    await expect(items(page)).toHaveCount(3);
+
+    expect(sent.map(({ order_status, page: at }) => [order_status, at])).toEqual([
+      [20, 1],
+      [20, 2],
+      [20, 3],
+      [50, 1],
+    ]);
+    await expect(badgeOf(page, '已完成')).toHaveCount(0);
+  });
+
+  test('after a search the list pages on through the search', async ({ page }) => {
+    await signInPage(page, server.url);
+    await page.goto(server.url + '/');
+    await expect(items(page)).toHaveCount(10);
+    await page.getByRole('button', { name: '搜索' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '查询' }).click();
+    await expect(badgeOf(page, '待处理')).toHaveText('10');
+
+    const next = page.waitForRequest(isOrderList((body) => body.page === 2));
+    await scrollToEnd(page);
+    expect((await next).postDataJSON()).toMatchObject({ order_status: '' });
+    await expect(items(page)).toHaveCount(20);
+  });
+});
+
+test.describe('search', () => {
+  test.beforeEach(async ({ page, signIn }) => {
+    await signIn(page);
+    await page.goto('/');
+    await expect(items(page).first()).toBeVisible();
+    await page.getByRole('button', { name: '搜索' }).click();
+  });
+
+  const dialog = (page: Page) => page.getByRole('dialog');
+
+  test('a search that finds nothing shows "暂无数据！" and clears the "待处理" count', async ({ page }) => {
+    await dialog(page).getByPlaceholder('输入订单号').fill('NO-SUCH-ORDER');
+    const search = page.waitForRequest(isOrderList((body) => body.order_no === 'NO-SUCH-ORDER'));
+    await dialog(page).getByRole('button', { name: '查询' }).click();
+    expect((await search).postDataJSON()).toMatchObject({ order_status: '', page: 1, pagesize: 10 });
+
+    await expect(page.getByText('暂无数据！')).toBeVisible();
+    await expect(items(page)).toHaveCount(0);
+    await expect(badgeOf(page, '待处理')).toHaveCount(0);
+  });
+
+  test('"全部城市" filters on no city', async ({ page }) => {
+    const cityRow = dialog(page).locator('.van-field', { hasText: '城市' }).first();
+    await cityRow.getByRole('button', { name: '选择' }).click();
+    await page.locator('.van-action-sheet').getByText('杭州', { exact: true }).click();
+    await expect(cityRow.locator('input')).toHaveValue('杭州');
+
+    await cityRow.getByRole('button', { name: '选择' }).click();
+    await page.locator('.van-action-sheet').getByText('全部城市', { exact: true }).click();
+    await expect(cityRow.locator('input')).toHaveValue('全部城市');
+    const search = page.waitForRequest(isOrderList((body) => body.order_status === ''));
+    await dialog(page).getByRole('button', { name: '查询' }).click();
+    expect((await search).postDataJSON()).toMatchObject({ city: '' });
+  });
+
+  test('the picker sets a date, an outside tap keeps it and "取消" clears both', async ({ page }) => {
+    const dates = dialog(page).locator('.order-search__date');
+    await dates.first().click();
+    await page.locator('.wheel-confirm').click();
+    await expect(dates.first()).toHaveText('2022-06-10');
+
+    await page.locator('.base-popup').click({ position: { x: 10, y: 10 } });
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(dates.first()).toHaveText('2022-06-10');
+
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    const reload = page.waitForRequest(isOrderList((body) => body.order_status === 30));
+    await tab(page, '进行中').click();
+    expect((await reload).postDataJSON()).toMatchObject({ start_time: '', end_time: '' });
+  });
+});
+
+test.describe('roles', () => {
+  test('a partner sees no "编辑公告" and no "服务" tab', async ({ page, signIn }) => {
+    await signIn(page, 'partner');
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '编辑公告' })).toHaveCount(0);
+    await expect(page.locator('.tabbar')).not.toContainText('服务');
+  });
+
+  test('an operator sees "编辑公告" and the "服务" tab', async ({ page, signIn }) => {
+    await signIn(page, 'admin');
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '编辑公告' })).toBeVisible();
+    await expect(page.locator('.tabbar')).toContainText('服务');
+  });
+});
