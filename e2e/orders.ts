@@ -6,6 +6,7 @@ import type { ServerCall } from './fixtures';
 export interface OrderEntry {
   id: number;
   order_no: string;
+  create_time: string;
   order_status: number;
   is_refund: number;
   is_delete: number;

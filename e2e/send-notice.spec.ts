@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { recordCalls, toast } from './orders';
+
+const HOME = /\/pages\/index\/index$/;
+
+async function openEditor(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('编辑公告').click();
+  await expect(page).toHaveURL(/\/pages\/index\/sendNotice\/sendNotice$/);
+}
+
+async function fill(page: Page, title: string, content: string): Promise<void> {
+  await page.getByPlaceholder('请输入标题...').fill(title);
+  await page.getByPlaceholder('请输入公告内容...').fill(content);
+}
+
+const send = (page: Page) => page.getByRole('button', { name: '确定发送' }).click();
+
+test.describe('announcement editor', () => {
+  test('checks the target, then the title, then the content, and sends nothing until all pass', async ({ page, signIn }) => {
+    const sent = recordCalls(page, 'inform');
+    await signIn(page);
+    await openEditor(page);
+
+    await fill(page, '停水通知', '明日停水');
+    await send(page);
+    await expect(toast(page)).toHaveText('请选择发送目标');
+
+    await page.getByText('请选择...').click();
+    await page.getByRole('option', { name: '用户端' }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await fill(page, '   ', '明日停水');
+    await send(page);
+    await expect(toast(page)).toHaveText('请输入公告标题');
+
+    await fill(page, '停水通知', ' \n ');
+    await send(page);
+    await expect(toast(page)).toHaveText('请输入公告内容');
+    expect(sent).toHaveLength(0);
+  });
+
+  test('the content stops at 120 characters and the counter follows it', async ({ page, signIn }) => {
+    await signIn(page);
+    await openEditor(page);
+    const content = page.getByPlaceholder('请输入公告内容...');
+    await content.fill('按');
+    await expect(page.getByText('具体事项（1/120）')).toBeVisible();
+    await content.fill('');
+    await content.pressSequentially('摩'.repeat(125));
+    await expect(content).toHaveValue('摩'.repeat(120));
+    await expect(page.getByText('具体事项（120/120）')).toBeVisible();
+  });
+
+  for (const [target, type] of [
+    ['用户端', 1],
+    ['技师端', 2],
+  ] as const) {
+    test(`"${target}" sends type ${type} with trimmed texts, then goes home after 1500 ms`, async ({ page, signIn }) => {
+      await signIn(page);
+      await openEditor(page);
+      await page.getByText('发送至').click();
+      await page.getByRole('option', { name: target }).click();
+      await expect(page.getByText(target, { exact: true })).toBeVisible();
+      await fill(page, '  端午安排 ', `\n  ${target}端午照常营业  `);
+      const answer = page.waitForResponse((r) => r.url().endsWith('/api/admin/order/inform'));
+      await send(page);
+      const response = await answer;
+      const answeredAt = Date.now();
+      expect(response.request().postDataJSON()).toMatchObject({ type, title: '端午安排', content: `${target}端午照常营业` });
+      expect(((await response.json()) as { code: number }).code).toBe(1);
+      await expect(toast(page)).toHaveText('发送成功');
+      await expect(page).toHaveURL(HOME);
+      expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1400);
+    });
+  }
+});
