@@ -61,7 +61,6 @@ export const ICONS = {
   notice: '/static/icons/notice.png',
   search: '/static/icons/search.png',
   location: '/static/icons/location.png',
-  calendar: '/static/icons/calendar.png',
 } as const;
 
 export const NOTICE_PAGE = '/pages/index/sendNotice/sendNotice';
