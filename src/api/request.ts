@@ -27,18 +27,37 @@ export function withToken(record: object): object {
   return token ? { ...record, token } : record;
 }
 
+type TransferWatcher = (transfer: Promise<void>) => void;
+let watcher: TransferWatcher | null = null;
+
+/**
+ * Runs `action` and collects the transfers it starts before it first awaits. A refused or lost
+ * request never settles for its caller, so this is how a caller learns that its requests have ended.
+ */
+export function trackTransfers<T>(action: () => T): { result: T; transfers: Promise<void>[] } {
+  const transfers: Promise<void>[] = [];
+  const outer = watcher;
+  watcher = (transfer) => transfers.push(transfer);
+  try {
+    return { result: action(), transfers };
+  } finally {
+    watcher = outer;
+  }
+}
+
 /**
  * Posts the record to `$base_url` + path. Resolves with `data` only when the server says code 1;
  * otherwise the promise never settles, so the caller's continuation never runs.
  */
 export function apiRequest<T>(path: string, record: object = {}): Promise<T> {
   return new Promise<T>((resolve) => {
-    void postJson(baseUrl() + path, withToken(record)).then((result) => {
+    const transfer = postJson(baseUrl() + path, withToken(record)).then((result) => {
       if (!result.ok) return;
       const outcome = readEnvelope<T>(result.body);
       if (outcome.kind === 'data') resolve(outcome.data);
       else if (outcome.kind === 'refused') showToast(outcome.msg, { mask: true });
     });
+    watcher?.(transfer);
   });
 }
 

@@ -4,6 +4,8 @@ import { mount } from '@vue/test-utils';
 import { createEntry, runHooks } from '@/platform/navigation/entry';
 import { PAGE_ENTRY } from '@/platform/navigation/lifecycle';
 import { ENTRY_PAGE, pages } from '@/platform/navigation/pages';
+import { apiRequest } from '@/api/request';
+import { stubFetch } from '@/api/testing';
 import { createSubmitLock, SUBMIT_LOCK_MS, useSubmitOnce, type SubmitLock } from './useSubmitOnce';
 
 /** A request whose answer the test decides on. */
@@ -57,6 +59,22 @@ describe('createSubmitLock', () => {
     late.settle();
     await flush();
     expect(lock.busy.value).toBe(true);
+  });
+});
+
+describe('the lock and the request client', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['refused', { text: '{"code":0,"msg":"订单状态不允许此操作","data":null}' }],
+    ['answered with an error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['lost', new Error('offline')],
+  ])('opens as soon as a %s request has ended, though its caller never hears back', async (_, answer) => {
+    stubFetch(answer);
+    const lock = createSubmitLock();
+    lock.run(() => apiRequest('/api/admin/order/acceptOrder', { order_id: 1 }));
+    expect(lock.busy.value).toBe(true);
+    await vi.waitFor(() => expect(lock.busy.value).toBe(false));
   });
 });
 

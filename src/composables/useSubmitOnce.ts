@@ -1,10 +1,12 @@
 // One tap, one request: a button action ignores taps while its request is out.
 import { onBeforeUnmount, readonly, ref, type Ref } from 'vue';
+import { trackTransfers } from '@/api/request';
 import { onShow } from '@/platform/navigation';
 
 /**
- * A refused or lost request never settles (the request client drops it), so the lock cannot wait
- * for the answer alone: it also opens after this long, or when the page shows again.
+ * The lock opens when the action settles or when the requests it started have ended, refused or
+ * lost ones included; as a last resort (a request started after an await and then refused) it
+ * opens after this long, or when the page shows again.
  */
 export const SUBMIT_LOCK_MS = 10000;
 
@@ -34,10 +36,13 @@ export function createSubmitLock(lockMs = SUBMIT_LOCK_MS): SubmitLock {
     busy.value = true;
     const own = ++generation;
     timer = setTimeout(release, lockMs);
-    // a failing action still opens the lock; its error stays unhandled so it shows
-    void action().finally(() => {
+    const releaseOwn = () => {
       if (own === generation) release();
-    });
+    };
+    const { result, transfers } = trackTransfers(action);
+    if (transfers.length) void Promise.all(transfers).then(releaseOwn);
+    // a failing action still opens the lock; its error stays unhandled so it shows
+    void result.finally(releaseOwn);
   }
 
   return { busy: readonly(busy), run, release };
