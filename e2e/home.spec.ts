@@ -26,7 +26,7 @@ const isOrderList = (check: (body: Record<string, unknown>) => boolean) => (requ
 
 const items = (page: Page) => page.locator('.order-item');
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
-const badgeOf = (page: Page, label: string) => tab(page, label).locator('.van-badge');
+const badgeOf = (page: Page, label: string) => tab(page, label).locator('.count-tabs__badge');
 
 /** Scrolls the home page's own scroll area to its end and lets the scroll handlers run. */
 async function scrollToEnd(page: Page): Promise<void> {
