@@ -98,6 +98,23 @@ test.describe('paging', () => {
     await expect(badgeOf(page, '已完成')).toHaveCount(0);
   });
 
+  test('a return from order detail shows page 1 again, once, and paging goes on from there', async ({ page }) => {
+    await signInPage(page, server.url);
+    const sent = recordOrderLists(page);
+    await page.goto(server.url + '/');
+    await expect(items(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(20);
+
+    await items(page).first().click();
+    await expect(page).toHaveURL(/orderDetail/);
+    await page.goBack();
+    await expect(items(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(20);
+    expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 1, 2]);
+  });
+
   test('after a search the list pages on through the search', async ({ page }) => {
     await signInPage(page, server.url);
     await page.goto(server.url + '/');

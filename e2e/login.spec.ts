@@ -107,3 +107,20 @@ test.describe('route guard and open pages', () => {
     await expect(page.locator('.system-bar__title')).toHaveText('隐私政策');
   });
 });
+
+test.describe('pages opened by their address', () => {
+  test('back from a page that has nothing below it leads to the home page', async ({ page, signIn }) => {
+    await signIn(page);
+    const config = page.waitForRequest((r) => r.url().endsWith('/config.json'));
+    await page.goto('/pages/index/track/track?id=1');
+    expect(new URL((await config).url()).pathname).toBe('/config.json');
+    await expect(page.locator('.system-bar__title')).toHaveText('状态跟踪');
+    await page.locator('.system-bar__back').click();
+    await expect(page).toHaveURL(/\/pages\/index\/index$/);
+
+    await page.goto('/pages/index/orderDetail/orderDetail?id=1');
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await page.locator('.base-navbar__back').click();
+    await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  });
+});

@@ -92,6 +92,20 @@ test.describe('technician choice', () => {
     await expect(page).toHaveURL(/selectTech/);
   });
 
+  test('leaving the page with the dialog open closes it as cancelled', async ({ page, signIn, api }) => {
+    const order = await findOrder(await api(), { status: 30, skip: 5 });
+    const sent = recordCalls(page, 'changetechnician');
+    await signIn(page);
+    await page.goto(detailPath(order.id));
+    await page.getByRole('button', { name: '指派技师' }).click();
+    await rows(page).first().click();
+    await expect(chooseDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(chooseDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${detailPath(order.id).replace('?', '\\?')}$`));
+    expect(sent).toHaveLength(0);
+  });
+
   test('a refusal shows the server message and stays; an answer with data stays silently', async ({ page, signIn, api }) => {
     const order = await findOrder(await api(), { status: 50, skip: 2 });
     await signIn(page);

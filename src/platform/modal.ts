@@ -1,4 +1,5 @@
 // Modal dialog with a title, a text and one or two buttons; resolves true on confirm.
+import { trackOverlay } from './overlays';
 export interface ModalOptions {
   title?: string;
   content?: string;
@@ -30,9 +31,12 @@ export function showModal(options: ModalOptions): Promise<boolean> {
     const row = document.createElement('div');
     row.className = 'lm-modal__buttons';
     const close = (confirmed: boolean) => {
+      untrack();
       layer.remove();
       resolve(confirmed);
     };
+    // leaving the page answers the dialog as cancelled
+    const untrack = trackOverlay(() => close(false));
     const addButton = (label: string, confirmed: boolean) => {
       const button = document.createElement('button');
       button.type = 'button';

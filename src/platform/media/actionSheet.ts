@@ -1,4 +1,5 @@
 // A bottom sheet of choices with "取消"; resolves the chosen index, or null.
+import { trackOverlay } from '../overlays';
 export function showActionSheet(items: string[]): Promise<number | null> {
   return new Promise((resolve) => {
     const layer = document.createElement('div');
@@ -6,9 +7,11 @@ export function showActionSheet(items: string[]): Promise<number | null> {
     const panel = document.createElement('div');
     panel.className = 'lm-sheet__panel';
     const close = (choice: number | null) => {
+      untrack();
       layer.remove();
       resolve(choice);
     };
+    const untrack = trackOverlay(() => close(null));
     items.forEach((label, i) => {
       const button = document.createElement('button');
       button.type = 'button';

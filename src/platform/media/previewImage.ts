@@ -1,5 +1,6 @@
 // Full-screen picture preview: swipe between pictures, tap to close, long press for the picture's actions.
 import { showToast } from '../toast';
+import { trackOverlay } from '../overlays';
 import { showActionSheet } from './actionSheet';
 
 export const LONG_PRESS_ACTIONS = ['发送给朋友', '保存图片', '收藏'] as const;
@@ -46,6 +47,12 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     img.src = urls[index];
     counter.textContent = urls.length > 1 ? `${index + 1}/${urls.length}` : '';
   };
+  const close = () => {
+    untrack();
+    clearTimeout(pressTimer);
+    layer.remove();
+  };
+  const untrack = trackOverlay(close);
   let pressTimer: ReturnType<typeof setTimeout> | undefined;
   let startX = 0;
   let pressed = false;
@@ -68,7 +75,7 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
       draw();
       return;
     }
-    layer.remove();
+    close();
   });
   layer.addEventListener('contextmenu', (event) => event.preventDefault());
   draw();

@@ -28,3 +28,19 @@ export function usePageTitle(): (title: string) => void {
     if (entry) entry.title.value = title;
   };
 }
+
+/** Timers that belong to the page: a step scheduled for later is dropped when the page closes. */
+export function usePageTimer(): (step: () => void, ms: number) => void {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  onUnload(() => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  });
+  return (step, ms) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      step();
+    }, ms);
+    timers.add(timer);
+  };
+}

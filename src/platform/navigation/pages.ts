@@ -17,6 +17,17 @@ export const ENTRY_PAGE = '/pages/index/index';
 export const LOGIN_PAGE = '/pages/login/login';
 export const APP_NAME = 'Lumora后台';
 
+/** The five pages of the tab bar: each is the bottom of its own stack. */
+export const MAIN_PAGES: readonly string[] = [
+  '/pages/index/index',
+  '/pages/technician/technician',
+  '/pages/service/service',
+  '/pages/message/message',
+  '/pages/manage/manage',
+];
+
+export const isMainPage = (path: string): boolean => MAIN_PAGES.includes(path);
+
 /** Pages whose screens later work brings show only their frame until then. */
 const frame = () => import('./PageFrame.vue');
 

@@ -2,7 +2,8 @@
 import { shallowReactive } from 'vue';
 import { createEntry, runHooks, type PageEntry } from './entry';
 import { guard } from './guard';
-import { ENTRY_PAGE, pages } from './pages';
+import { dismissOverlays } from '../overlays';
+import { ENTRY_PAGE, isMainPage, pages } from './pages';
 import { formatUrl, parseUrl } from './url';
 
 interface HistoryState {
@@ -13,7 +14,8 @@ interface HistoryState {
 
 export const stack = shallowReactive<PageEntry[]>([]);
 
-let generation = 0;
+// unique per load, so history entries of an earlier load never pass for this one
+let generation = Date.now();
 let ignoredPops = 0;
 let moves: Promise<unknown> = Promise.resolve();
 
@@ -57,7 +59,10 @@ function unload(entry: PageEntry): void {
 function move(url: string, place: (entry: PageEntry) => void): Promise<void> {
   return serial(async () => {
     const entry = await resolve(url);
-    if (entry) place(entry);
+    if (!entry) return;
+    // a dialog belongs to the page it was opened on
+    dismissOverlays();
+    place(entry);
   });
 }
 
@@ -89,6 +94,7 @@ export const reLaunch = (url: string) =>
   });
 
 function popTo(depth: number): void {
+  dismissOverlays();
   while (stack.length - 1 > depth) {
     const old = stack.pop();
     if (old) unload(old);
@@ -97,8 +103,15 @@ function popTo(depth: number): void {
   if (shown) runHooks(shown.hooks.show);
 }
 
-/** Goes back `delta` pages; the bottom page stays. */
+/** A page opened by its address alone has nothing below it: back leads to the entry page. */
+function leavesToEntry(): boolean {
+  const bottom = top();
+  return stack.length === 1 && !!bottom && !isMainPage(bottom.route.path);
+}
+
+/** Goes back `delta` pages; the bottom page stays, unless it is a page reached by its address alone. */
 export function navigateBack(delta = 1): Promise<void> {
+  if (leavesToEntry()) return reLaunch(ENTRY_PAGE);
   return serial(async () => {
     const steps = Math.min(delta, stack.length - 1);
     if (steps < 1) return;
@@ -119,7 +132,11 @@ function onPopState(event: PopStateEvent): void {
       popTo(state.depth);
       return;
     }
-    // back past the first page, or forward into pages that were closed: stay where we are
+    if (leavesToEntry()) {
+      void reLaunch(ENTRY_PAGE);
+      return;
+    }
+    // back past a main page, or forward into pages that were closed: stay where we are
     const shown = top();
     if (shown) history.pushState(historyState(stack.length - 1), '', formatUrl(shown.route));
   });
