@@ -6,7 +6,7 @@ import type { Id } from '@/api/types/common';
 import type { OrderDetail } from '@/api/types/order';
 import type { PickerPayload } from '@/components/picker/pickerProps';
 import { useSubmitOnce } from '@/composables/useSubmitOnce';
-import { onLoad, onShow } from '@/platform/navigation';
+import { onLoad, onShow, usePageTimer } from '@/platform/navigation';
 import { getStorage } from '@/platform/storage';
 import { $toast, showToast } from '@/platform/toast';
 import { appointmentBounds } from '@/utils/appointmentBounds';
@@ -28,7 +28,8 @@ export function useOrderDetail() {
     });
   }
 
-  const fetchLater = () => setTimeout(fetchDetail, REFETCH_DELAY_MS);
+  const later = usePageTimer();
+  const fetchLater = () => later(fetchDetail, REFETCH_DELAY_MS);
   const orderRecord = () => ({ order_id: orderId.value });
 
   onLoad((query) => {
