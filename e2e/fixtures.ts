@@ -66,7 +66,6 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures, { demo: DemoServer }>({
   demo: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startDemoServer();
       await use(server);

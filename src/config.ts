@@ -34,7 +34,7 @@ function pick<K extends keyof Settings>(source: Record<string, unknown>, key: K)
 }
 
 export async function loadSettings(): Promise<void> {
-  const result = await getJson('./config.json', {}, 5000);
+  const result = await getJson(`${import.meta.env.BASE_URL}config.json`, {}, 5000);
   if (!result.ok || result.status !== 200 || typeof result.body !== 'object' || result.body === null) return;
   const body = result.body as Record<string, unknown>;
   for (const key of Object.keys(defaults) as (keyof Settings)[]) pick(body, key);
