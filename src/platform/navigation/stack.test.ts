@@ -25,6 +25,7 @@ vi.mock('./pages', () => {
     ENTRY_PAGE: '/a',
     LOGIN_PAGE: '/pages/login/login',
     APP_NAME: 'Lumora后台',
+    isMainPage: (path: string) => path === '/a',
     pages: new Map(table.map((d) => [d.path, d])),
   };
 });
@@ -88,7 +89,17 @@ describe('page stack', () => {
     expect(stack.map((e) => e.route.path)).toEqual(['/a', '/pages/login/login']);
   });
 
-  it('back on the first page does nothing', async () => {
+  it('back from a lone page that is not a main page relaunches the entry page', async () => {
+    await reLaunch('/c');
+    await settle();
+    events.length = 0;
+    await navigateBack();
+    await settle();
+    expect(stack.map((e) => e.route.path)).toEqual(['/a']);
+    expect(events).toEqual(['c:unload', 'a:load:{}', 'a:show']);
+  });
+
+  it('back on a main page alone does nothing', async () => {
     await navigateBack();
     await settle();
     expect(stack.map((e) => e.route.path)).toEqual(['/a']);
