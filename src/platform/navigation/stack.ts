@@ -66,14 +66,16 @@ function move(url: string, place: (entry: PageEntry) => void): Promise<void> {
   });
 }
 
+/** Puts the page over the current top; `record` says whether it gets a new history entry or takes this one. */
+function cover(entry: PageEntry, record: 'pushState' | 'replaceState'): void {
+  const covered = top();
+  if (covered) runHooks(covered.hooks.hide);
+  stack.push(entry);
+  history[record](historyState(stack.length - 1), '', formatUrl(entry.route));
+}
+
 /** Opens a page on top of the stack. */
-export const navigateTo = (url: string) =>
-  move(url, (entry) => {
-    const covered = top();
-    if (covered) runHooks(covered.hooks.hide);
-    stack.push(entry);
-    history.pushState(historyState(stack.length - 1), '', formatUrl(entry.route));
-  });
+export const navigateTo = (url: string) => move(url, (entry) => cover(entry, 'pushState'));
 
 /** Replaces the top page; the stack does not grow. */
 export const redirectTo = (url: string) =>
@@ -128,17 +130,34 @@ function onPopState(event: PopStateEvent): void {
   }
   const state = event.state as Partial<HistoryState> | null;
   void serial(async () => {
-    if (state?.lumora && state.generation === generation && typeof state.depth === 'number' && state.depth < stack.length - 1) {
-      popTo(state.depth);
+    const depth = state?.lumora && state.generation === generation && typeof state.depth === 'number' ? state.depth : null;
+    const topDepth = stack.length - 1;
+    if (depth !== null && depth < topDepth) {
+      popTo(depth);
+      return;
+    }
+    if (depth === topDepth + 1) {
+      // forward to the page closed last: it opens again on its own history entry
+      const entry = await resolve(window.location.pathname + window.location.search);
+      if (entry) {
+        dismissOverlays();
+        cover(entry, 'replaceState');
+        return;
+      }
+    }
+    if (depth !== null && depth > topDepth) {
+      // a jump of several pages forward: return to where the stack is
+      ignoredPops += 1;
+      history.go(topDepth - depth);
       return;
     }
     if (leavesToEntry()) {
       void reLaunch(ENTRY_PAGE);
       return;
     }
-    // back past a main page, or forward into pages that were closed: stay where we are
+    // back past a main page, into an entry of an earlier load: stay where we are
     const shown = top();
-    if (shown) history.pushState(historyState(stack.length - 1), '', formatUrl(shown.route));
+    if (shown) history.pushState(historyState(topDepth), '', formatUrl(shown.route));
   });
 }
 
