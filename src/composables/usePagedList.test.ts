@@ -97,6 +97,14 @@ describe('usePagedList', () => {
     expect(paged.page.value).toBe(1);
   });
 
+  it('takes an answer with null fields as an empty page and stays ready', async () => {
+    const fetchPage = vi.fn(() => Promise.resolve(null as unknown as PagedResult<number>));
+    const paged = usePagedList(fetchPage);
+    expect(await paged.reset('tab20')).toEqual({ total: 0, data: [] });
+    expect(paged.list.value).toEqual([]);
+    expect(paged.loading.value).toBe(false);
+  });
+
   it('asks for nothing before the first reset', () => {
     const { fetchPage } = server();
     expect(usePagedList(fetchPage).more()).toBeNull();

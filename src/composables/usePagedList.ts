@@ -38,8 +38,10 @@ export function usePagedList<Q, T>(fetchPage: PageFetch<Q, T>): PagedList<Q, T> 
     const own = token;
     loading.value = true;
     page.value = at;
-    return fetchPage(current, at).then((answer) => {
+    return fetchPage(current, at).then((raw) => {
       if (own !== token) return null;
+      // a server may answer an empty page with null fields; it is still an empty page
+      const answer: PagedResult<T> = { total: Number(raw?.total) || 0, data: raw?.data ?? [] };
       loading.value = false;
       total.value = answer.total;
       list.value = at === 1 ? answer.data : [...list.value, ...answer.data];
