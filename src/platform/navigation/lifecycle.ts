@@ -44,3 +44,8 @@ export function usePageTimer(): (step: () => void, ms: number) => void {
     timers.add(timer);
   };
 }
+
+/** The path of the page this is called in. */
+export function usePagePath(): string {
+  return inject(PAGE_ENTRY, null)?.route.path ?? '';
+}

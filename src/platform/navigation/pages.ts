@@ -29,7 +29,7 @@ export const MAIN_PAGES: readonly string[] = [
 export const isMainPage = (path: string): boolean => MAIN_PAGES.includes(path);
 
 /** Pages whose screens later work brings show only their frame until then. */
-const frame = () => import('./PageFrame.vue');
+const frame = () => import('@/pages/frame/PageFrame.vue');
 
 type Row = [path: string, title: string, ownBar: boolean, load: PageDef['load'], bottomDistance?: number];
 
