@@ -1,17 +1,9 @@
 // The deployment settings the app reads from /config.json, pointing at this server.
 // An empty baseUrl means the app's own origin, so the same answer serves any address the server is reached at.
-export interface DeploymentSettings {
-  baseUrl: string;
-  imAppId: string;
-  geocodeBaseUrl: string;
-  geocodeKey: string;
-  emojiBaseUrl: string;
-  emojiNames: string[];
-  iosStoreId: string;
-  mapTileUrl: string;
-}
+// The app's own description of config.json, so the server answers exactly what the app reads.
+import type { Settings } from '../src/config';
 
-export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): DeploymentSettings {
+export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     baseUrl: '',
     imAppId: env.IM_APP_ID ?? '1400000000',
