@@ -12,9 +12,7 @@ function recordLogins(page: Page): Request[] {
 }
 
 async function storedKeys(page: Page) {
-  return page.evaluate(() =>
-    Object.fromEntries(['token', 'au-token', 'uId', 'shenfen'].map((key) => [key, localStorage.getItem(key)])),
-  );
+  return page.evaluate(() => Object.fromEntries(['token', 'au-token', 'uId', 'shenfen'].map((key) => [key, localStorage.getItem(key)])));
 }
 
 test.describe('sign-in', () => {

@@ -9,7 +9,13 @@ test.describe('order detail: what each state and role sees', () => {
     { name: 'awaiting acceptance', wanted: { status: 20 }, account: 'admin', buttons: ['指派技师', '开始接单'], header: ['待接单'] },
     { name: 'in progress', wanted: { status: 30 }, account: 'admin', buttons: ['指派技师', '确认完成'], header: ['进行中'] },
     { name: 'awaiting check', wanted: { status: 40 }, account: 'staff', buttons: ['指派技师', '确认完成'], header: ['待验收'] },
-    { name: 'open refund request', wanted: { status: 30, refund: true }, account: 'admin', buttons: ['指派技师', '驳回', '通过'], header: ['用户申请退款'] },
+    {
+      name: 'open refund request',
+      wanted: { status: 30, refund: true },
+      account: 'admin',
+      buttons: ['指派技师', '驳回', '通过'],
+      header: ['用户申请退款'],
+    },
     { name: 'awaiting payment', wanted: { status: 10 }, account: 'admin', buttons: [], header: ['待付款'] },
     { name: 'completed', wanted: { status: 50 }, account: 'admin', buttons: [], header: ['已完成'] },
     { name: 'refunded', wanted: { status: 60 }, account: 'admin', buttons: [], header: ['用户已取消', '已退款'] },
@@ -88,7 +94,9 @@ test.describe('order detail: hand-overs', () => {
 
     await page.getByRole('button', { name: '位置' }).click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    expect(opened).toEqual([`https://www.openstreetmap.org/?mlat=${useraddress.lat}&mlon=${useraddress.lng}#map=16/${useraddress.lat}/${useraddress.lng}`]);
+    expect(opened).toEqual([
+      `https://www.openstreetmap.org/?mlat=${useraddress.lat}&mlon=${useraddress.lng}#map=16/${useraddress.lat}/${useraddress.lng}`,
+    ]);
 
     await page.getByRole('button', { name: '复制', exact: true }).click();
     await expect(toast(page)).toHaveText('内容已复制');

@@ -41,6 +41,8 @@ for (const [screen, page] of Object.entries(SCREENS)) {
   const css = files.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gzip(f), 0);
   const fits = js <= BUDGET.js && css <= BUDGET.css;
   over ||= !fits;
-  console.log(`${screen.padEnd(8)} JS ${kb(js).padStart(9)}  CSS ${kb(css).padStart(8)}  (gzip; budget ${kb(BUDGET.js)} / ${kb(BUDGET.css)})${fits ? '' : '  OVER BUDGET'}`);
+  console.log(
+    `${screen.padEnd(8)} JS ${kb(js).padStart(9)}  CSS ${kb(css).padStart(8)}  (gzip; budget ${kb(BUDGET.js)} / ${kb(BUDGET.css)})${fits ? '' : '  OVER BUDGET'}`,
+  );
 }
 process.exitCode = over ? 1 : 0;

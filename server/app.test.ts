@@ -17,7 +17,12 @@ describe('bad requests', () => {
     ['a JSON body over 1 MB', JSON.stringify({ token: 'x', pad: 'x'.repeat(1100000) }), 'application/json', 413],
     ['an unknown body type', 'token=x', 'application/xml', 415],
   ])('answers %s with a refusal and no internals', async (_, payload, type, status) => {
-    const response = await server.app.inject({ method: 'POST', url: '/api/admin/order/orderList', payload, headers: { 'content-type': type } });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/admin/order/orderList',
+      payload,
+      headers: { 'content-type': type },
+    });
     expect(response.statusCode).toBe(status);
     expect(response.json()).toMatchObject({ code: 0, data: null, msg: expect.any(String) });
     expect(response.body).not.toMatch(LEAKS);
@@ -57,9 +62,16 @@ describe('hosted pages and settings', () => {
   it('points the app at this server', async () => {
     const settings = (await server.app.inject({ url: '/config.json' })).json();
     expect(settings).toMatchObject({ baseUrl: '', imAppId: expect.stringMatching(/^\d{10}$/) });
-    expect(Object.keys(settings).sort()).toEqual(
-      ['baseUrl', 'emojiBaseUrl', 'emojiNames', 'geocodeBaseUrl', 'geocodeKey', 'imAppId', 'iosStoreId', 'mapTileUrl'],
-    );
+    expect(Object.keys(settings).sort()).toEqual([
+      'baseUrl',
+      'emojiBaseUrl',
+      'emojiNames',
+      'geocodeBaseUrl',
+      'geocodeKey',
+      'imAppId',
+      'iosStoreId',
+      'mapTileUrl',
+    ]);
   });
 });
 

@@ -29,7 +29,12 @@ function pin(path, color) {
 
 const goods = {
   path: 'images/goods.png',
-  svg: svg(288, 288, `<rect width="288" height="288" fill="url(#g)"/>${placeIcon('package', 84, 84, 120, { color: '#fff', stroke: 1.5 })}`, gradient('g', MINT, ACCENT, true)),
+  svg: svg(
+    288,
+    288,
+    `<rect width="288" height="288" fill="url(#g)"/>${placeIcon('package', 84, 84, 120, { color: '#fff', stroke: 1.5 })}`,
+    gradient('g', MINT, ACCENT, true),
+  ),
 };
 
 const empty = {

@@ -38,7 +38,11 @@ const check = {
 function brandTile(path, name, color) {
   return {
     path,
-    svg: svg(SIZE, SIZE, `<rect width="${SIZE}" height="${SIZE}" rx="22" fill="${color}"/>${placeIcon(name, 8, 8, 80, { color: '#fff', stroke: 1.75, frameless: true })}`),
+    svg: svg(
+      SIZE,
+      SIZE,
+      `<rect width="${SIZE}" height="${SIZE}" rx="22" fill="${color}"/>${placeIcon(name, 8, 8, 80, { color: '#fff', stroke: 1.75, frameless: true })}`,
+    ),
   };
 }
 

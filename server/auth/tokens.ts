@@ -15,11 +15,7 @@ const digest = (token: string): string => createHash('sha256').update(token).dig
 
 export function createSession(db: Database, adminId: number, now: Date): string {
   const token = randomBytes(16).toString('hex');
-  db.prepare('INSERT INTO sessions (token_hash, admin_id, create_time) VALUES (?, ?, ?)').run(
-    digest(token),
-    adminId,
-    formatSecond(now),
-  );
+  db.prepare('INSERT INTO sessions (token_hash, admin_id, create_time) VALUES (?, ?, ?)').run(digest(token), adminId, formatSecond(now));
   return token;
 }
 

@@ -28,22 +28,31 @@ const PALETTE: Colour[] = [
 
 const halfway = (channel: number): number => Math.round(channel + (255 - channel) / 2);
 const lighter = ([r, g, b]: Colour): Colour => [halfway(r), halfway(g), halfway(b)];
-const inCircle = (x: number, y: number, cx: number, cy: number, radius: number): boolean =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+const inCircle = (x: number, y: number, cx: number, cy: number, radius: number): boolean => (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
 
 // a head and shoulders on a coloured ground
-const portrait = (ground: Colour): Pixel => (x, y) =>
-  inCircle(x, y, 60, 48, 24) || (y > 80 && inCircle(x, y, 60, 130, 50)) ? lighter(lighter(ground)) : ground;
+const portrait =
+  (ground: Colour): Pixel =>
+  (x, y) =>
+    inCircle(x, y, 60, 48, 24) || (y > 80 && inCircle(x, y, 60, 130, 50)) ? lighter(lighter(ground)) : ground;
 
 // diagonal bands, for service items and photos
-const bands = (ground: Colour): Pixel => (x, y) => (Math.floor((x + y) / 20) % 2 ? lighter(ground) : ground);
+const bands =
+  (ground: Colour): Pixel =>
+  (x, y) =>
+    Math.floor((x + y) / 20) % 2 ? lighter(ground) : ground;
 
 // a coloured disc on white, for the category buttons
-const disc = (ground: Colour): Pixel => (x, y) => (inCircle(x, y, 60, 60, 50) ? ground : WHITE);
+const disc =
+  (ground: Colour): Pixel =>
+  (x, y) =>
+    inCircle(x, y, 60, 60, 50) ? ground : WHITE;
 
 // a framed card, for certificates
-const card = (ground: Colour): Pixel => (x, y) =>
-  x < 10 || y < 10 || x >= SIZE - 10 || y >= SIZE - 10 ? ground : y % 24 < 4 && y > 30 ? lighter(ground) : WHITE;
+const card =
+  (ground: Colour): Pixel =>
+  (x, y) =>
+    x < 10 || y < 10 || x >= SIZE - 10 || y >= SIZE - 10 ? ground : y % 24 < 4 && y > 30 ? lighter(ground) : WHITE;
 
 export function drawSeedPictures(uploadsDir: string): SeedPictures {
   const draw = (kind: string, count: number, style: (ground: Colour) => Pixel, shift = 0): string[] =>

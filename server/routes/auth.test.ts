@@ -19,10 +19,19 @@ describe('sign-in', () => {
     ['partner', 2],
     ['staff', 3],
   ])('signs %s in with role %i and a fresh 128-bit token', async (username, shenfen) => {
-    const answer = await server.post<{ userinfo: Record<string, unknown> }>(LOGIN, { username, password: PASSWORD, jgrid: `reg-${username}` });
+    const answer = await server.post<{ userinfo: Record<string, unknown> }>(LOGIN, {
+      username,
+      password: PASSWORD,
+      jgrid: `reg-${username}`,
+    });
     expect(answer.code).toBe(1);
     const { userinfo } = answer.data;
-    expect(userinfo).toMatchObject({ shenfen, id: expect.any(Number), nickname: expect.any(String), avatar: expect.stringMatching(/^\/uploads\//) });
+    expect(userinfo).toMatchObject({
+      shenfen,
+      id: expect.any(Number),
+      nickname: expect.any(String),
+      avatar: expect.stringMatching(/^\/uploads\//),
+    });
     expect(userinfo.token).toMatch(/^[0-9a-f]{32}$/);
     expect(server.db.prepare('SELECT jgrid FROM admins WHERE username = ?').get(username)).toEqual({ jgrid: `reg-${username}` });
   });
@@ -64,14 +73,16 @@ describe('sign-in check of the operations', () => {
   beforeAll(async () => (server = await startTestServer()));
   afterAll(() => server.close());
 
-  it.each(['/api/admin/index/cityList', '/api/admin/order/orderList', '/api/admin/order/acceptOrder', '/api/admin/Technicians/technicianList'])(
-    '%s asks for a sign-in without a known token',
-    async (path) => {
-      for (const body of [{}, { token: '' }, { token: 'f'.repeat(32) }, { token: 12 }]) {
-        expect(await server.post(path, body)).toEqual({ code: 0, msg: '请先登录', data: null });
-      }
-    },
-  );
+  it.each([
+    '/api/admin/index/cityList',
+    '/api/admin/order/orderList',
+    '/api/admin/order/acceptOrder',
+    '/api/admin/Technicians/technicianList',
+  ])('%s asks for a sign-in without a known token', async (path) => {
+    for (const body of [{}, { token: '' }, { token: 'f'.repeat(32) }, { token: 12 }]) {
+      expect(await server.post(path, body)).toEqual({ code: 0, msg: '请先登录', data: null });
+    }
+  });
 
   it('answers a signed-in call in the envelope', async () => {
     const call = await server.as('partner');

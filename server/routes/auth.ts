@@ -27,9 +27,8 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) return fail('请输入账号和密码');
     if (throttle.isLocked(username)) return fail('登录失败次数过多，请10分钟后再试');
-    const account = db
-      .prepare('SELECT id, password_hash, shenfen, nickname, avatar FROM admins WHERE username = ?')
-      .get(username) as AccountRow | undefined;
+    const account = db.prepare('SELECT id, password_hash, shenfen, nickname, avatar FROM admins WHERE username = ?').get(username) as
+      AccountRow | undefined;
     if (!(await verifyPassword(password, account?.password_hash)) || !account) {
       throttle.fail(username);
       return fail('账号或密码错误');

@@ -50,14 +50,17 @@ describe('picture upload', () => {
     expect(await send()).toEqual({ code: 0, msg, data: null });
   });
 
-  it.each(['/uploads/..%2flumora.db', '/uploads/%2e%2e%2flumora.db', '/uploads/../lumora.db', '/uploads/lumora.db', '/uploads/seed-tech-1.png%00.png'])(
-    'serves nothing outside the uploads for %s',
-    async (url) => {
-      const response = await server.app.inject({ method: 'GET', url });
-      expect(response.statusCode).toBe(404);
-      expect(response.body).not.toContain('SQLite');
-    },
-  );
+  it.each([
+    '/uploads/..%2flumora.db',
+    '/uploads/%2e%2e%2flumora.db',
+    '/uploads/../lumora.db',
+    '/uploads/lumora.db',
+    '/uploads/seed-tech-1.png%00.png',
+  ])('serves nothing outside the uploads for %s', async (url) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('SQLite');
+  });
 
   it('serves the seeded pictures the records point at', async () => {
     const { face } = server.db.prepare('SELECT face FROM technicians LIMIT 1').get() as { face: string };

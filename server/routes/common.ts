@@ -42,7 +42,14 @@ export function commonRoutes(app: FastifyInstance, context: ServerContext): void
     const { name } = request.params;
     const type = storedType(name);
     const path = join(context.uploadsDir, name);
-    if (!type || !(await stat(path).then((s) => s.isFile(), () => false))) return reply.callNotFound();
+    if (
+      !type ||
+      !(await stat(path).then(
+        (s) => s.isFile(),
+        () => false,
+      ))
+    )
+      return reply.callNotFound();
     return reply
       .type(type)
       .header('X-Content-Type-Options', 'nosniff')

@@ -62,7 +62,11 @@ describe('technician list', () => {
     ['phone', (t: { tel: string }) => t.tel],
     ['id', (t: { id: number }) => String(t.id)],
   ])('finds a technician by %s', async (_, key) => {
-    const technician = server.db.prepare('SELECT id, nickname, tel FROM technicians WHERE id = 7').get() as { id: number; nickname: string; tel: string };
+    const technician = server.db.prepare('SELECT id, nickname, tel FROM technicians WHERE id = 7').get() as {
+      id: number;
+      nickname: string;
+      tel: string;
+    };
     const { list: found } = await list({ search: key(technician) });
     expect(found.data.map((entry) => entry.id)).toContain(7);
   });

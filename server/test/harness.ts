@@ -70,7 +70,9 @@ export async function startTestServer(options: TestOptions = {}): Promise<TestSe
 export function multipart(bytes: Buffer, filename = 'photo.png', field = 'file', type = 'image/png') {
   const boundary = '----lumora-test-boundary';
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);

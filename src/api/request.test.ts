@@ -51,7 +51,9 @@ describe('apiRequest answers', () => {
       'fetch',
       vi.fn((_url: string, init: RequestInit) => {
         signal = init.signal ?? undefined;
-        return new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+        return new Promise((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
       }),
     );
     const done = vi.fn();

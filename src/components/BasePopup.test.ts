@@ -32,7 +32,10 @@ describe('BasePopup', () => {
     const buttons = wrapper.findAll('.base-popup__actions button');
     expect(buttons.map((b) => b.text())).toEqual(texts);
     for (const b of buttons) await b.trigger('click');
-    expect(wrapper.emitted('closePopup')).toEqual([[{ payload: 'cancel', curModal: 'remark' }], [{ payload: 'confirm', curModal: 'remark' }]]);
+    expect(wrapper.emitted('closePopup')).toEqual([
+      [{ payload: 'cancel', curModal: 'remark' }],
+      [{ payload: 'confirm', curModal: 'remark' }],
+    ]);
     expect(wrapper.find('.base-popup').exists()).toBe(true);
   });
 

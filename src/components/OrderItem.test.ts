@@ -8,10 +8,25 @@ vi.mock('@/utils/common', () => ({ $common: { turnPage: vi.fn(() => Promise.reso
 vi.mock('@/config', () => ({ baseUrl: () => 'https://api.example' }));
 
 const order: OrderListEntry = {
-  id: 7, order_status: 50, is_refund: 0, is_delete: 0, is_comment: 1, pay_status: 20, pay_type: 30,
-  city: '杭州', create_time: '2024-05-01 10:00:00', order_price: '198.00', service_time: '2024-05-02 15:30:00',
-  serverad: '西湖区文三路1号', pic: '/uploads/p.png', title: '全身推拿', num: 2, price: '99.00',
-  face: '/uploads/f.png', jsname: '李师傅', buyer_remark: '',
+  id: 7,
+  order_status: 50,
+  is_refund: 0,
+  is_delete: 0,
+  is_comment: 1,
+  pay_status: 20,
+  pay_type: 30,
+  city: '杭州',
+  create_time: '2024-05-01 10:00:00',
+  order_price: '198.00',
+  service_time: '2024-05-02 15:30:00',
+  serverad: '西湖区文三路1号',
+  pic: '/uploads/p.png',
+  title: '全身推拿',
+  num: 2,
+  price: '99.00',
+  face: '/uploads/f.png',
+  jsname: '李师傅',
+  buyer_remark: '',
 };
 
 describe('OrderItem', () => {

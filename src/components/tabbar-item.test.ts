@@ -28,7 +28,10 @@ describe('tabbar-item', () => {
 
   it('keeps the full bar indexes when the services tab is hidden', async () => {
     const wrapper = mountAs(2);
-    await wrapper.findAll('button').find((b) => b.text() === '消息')!.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '消息')!
+      .trigger('click');
     expect(wrapper.emitted('tabChange')).toEqual([[3]]);
   });
 

@@ -16,7 +16,9 @@ vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), ENTRY_PAGE: '/pages
 
 /** An IM service that accepts only the signature "sig-ok". */
 function fakeClient(): ImClient & { login: ReturnType<typeof vi.fn> } {
-  const login = vi.fn((_userID: string, userSig: string) => (userSig === 'sig-ok' ? Promise.resolve({}) : Promise.reject(new Error('bad sig'))));
+  const login = vi.fn((_userID: string, userSig: string) =>
+    userSig === 'sig-ok' ? Promise.resolve({}) : Promise.reject(new Error('bad sig')),
+  );
   return { ...createUnavailableClient(), login };
 }
 

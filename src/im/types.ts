@@ -12,9 +12,7 @@ export interface ImConversation {
   unreadCount: number;
 }
 
-export type ImMessagePayload =
-  | { text: string }
-  | { imageInfoArray: { url: string; width: number; height: number }[] };
+export type ImMessagePayload = { text: string } | { imageInfoArray: { url: string; width: number; height: number }[] };
 
 export interface ImMessage {
   ID: string;

@@ -1,16 +1,6 @@
 // Synchronous key-value storage. Values keep their type: a record stays a record.
 export type StorageKey =
-  | 'token'
-  | 'au-token'
-  | 'uId'
-  | 'shenfen'
-  | 'userSig'
-  | 'userInfo'
-  | 'registerID'
-  | 'noup'
-  | 'location'
-  | 'addr'
-  | 'city';
+  'token' | 'au-token' | 'uId' | 'shenfen' | 'userSig' | 'userInfo' | 'registerID' | 'noup' | 'location' | 'addr' | 'city';
 
 export interface StorageAdapter {
   get(key: StorageKey): unknown;

@@ -61,7 +61,11 @@ describe('messages of the open conversation', () => {
 
   it.each([
     ['no list leaves them', undefined, ['old']],
-    ['an older page goes in front, unfiltered and in its order', [message('p1', 'C2Cuser_1'), message('p2', 'C2Cother')], ['p1', 'p2', 'old']],
+    [
+      'an older page goes in front, unfiltered and in its order',
+      [message('p1', 'C2Cuser_1'), message('p2', 'C2Cother')],
+      ['p1', 'p2', 'old'],
+    ],
   ])('unshift: %s', (_case, page, expected) => {
     store.commit('unshiftCurrentMessageList', page);
     expect(ids()).toEqual(expected);

@@ -60,7 +60,11 @@ describe('order actions', () => {
   ])('will not %s an order where %s', async (_, condition, action) => {
     const id = order(condition);
     const before = await detail(id);
-    expect(await call(`${ORDER}/${action}`, { order_id: id, technicianid: 1 })).toEqual({ code: 0, msg: '订单状态不允许此操作', data: null });
+    expect(await call(`${ORDER}/${action}`, { order_id: id, technicianid: 1 })).toEqual({
+      code: 0,
+      msg: '订单状态不允许此操作',
+      data: null,
+    });
     expect(await detail(id)).toEqual(before);
   });
 
@@ -74,7 +78,10 @@ describe('order actions', () => {
     const { id: technicianid, nickname } = server.db
       .prepare('SELECT id, nickname FROM technicians WHERE id <> (SELECT technician_id FROM orders WHERE id = ?) LIMIT 1')
       .get(id) as { id: number; nickname: string };
-    expect(await call(`${ORDER}/changetechnician`, { order_id: id, technicianid: String(technicianid) })).toMatchObject({ code: 1, data: null });
+    expect(await call(`${ORDER}/changetechnician`, { order_id: id, technicianid: String(technicianid) })).toMatchObject({
+      code: 1,
+      data: null,
+    });
     expect((await detail(id)).technician).toMatchObject({ id: technicianid, nickname });
     expect((await lastStep(id))?.title).toBe(`指派技师：${nickname}`);
     expect((await call(`${ORDER}/changetechnician`, { order_id: id, technicianid: 99999 })).msg).toBe('技师不存在');
@@ -179,8 +186,15 @@ describe('order detail and announcements', () => {
   });
 
   it('stores an announcement with its texts trimmed', async () => {
-    expect(await call(`${ORDER}/inform`, { type: 2, title: ' 端午放假通知 ', content: ' 端午期间正常接单 ' })).toMatchObject({ code: 1, data: null });
-    expect(server.db.prepare('SELECT type, title, content FROM notices').get()).toEqual({ type: 2, title: '端午放假通知', content: '端午期间正常接单' });
+    expect(await call(`${ORDER}/inform`, { type: 2, title: ' 端午放假通知 ', content: ' 端午期间正常接单 ' })).toMatchObject({
+      code: 1,
+      data: null,
+    });
+    expect(server.db.prepare('SELECT type, title, content FROM notices').get()).toEqual({
+      type: 2,
+      title: '端午放假通知',
+      content: '端午期间正常接单',
+    });
   });
 
   it.each([

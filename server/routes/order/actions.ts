@@ -55,8 +55,7 @@ export const assignTech = (input: OperationInput) =>
   onOrder(input, { states: NOT_FINISHED, notCancelled: true }, (order) => {
     const { db } = input.context;
     const technician = db.prepare('SELECT id, nickname FROM technicians WHERE id = ?').get(int(input.body, 'technicianid') ?? 0) as
-      | { id: number; nickname: string }
-      | undefined;
+      { id: number; nickname: string } | undefined;
     if (!technician) refuse('技师不存在');
     db.prepare('UPDATE orders SET technician_id = ? WHERE id = ?').run(technician.id, order.id);
     return `指派技师：${technician.nickname}`;
@@ -80,8 +79,7 @@ export const auditRefund = (input: OperationInput) =>
     const decision = int(input.body, 'status');
     if (decision !== 1 && decision !== 2) refuse('请选择处理结果');
     const open = db.prepare('SELECT id FROM order_refunds WHERE order_id = ? AND status = 0 ORDER BY id DESC LIMIT 1').get(order.id) as
-      | { id: number }
-      | undefined;
+      { id: number } | undefined;
     if (order.is_refund !== 1 || !open || open.id !== int(input.body, 'refund_id')) refuse('退款申请不存在或已处理');
     db.prepare('UPDATE order_refunds SET status = ? WHERE id = ?').run(decision, open.id);
     // either way the request is no longer open; an approved one refunds the order

@@ -24,8 +24,7 @@ const NO_REFUND = { id: 0, explain: '', img: '' };
 export function orderDetail(db: Database, orderId: number | undefined) {
   const order = findOrder(db, orderId);
   const user = db.prepare('SELECT nickname, level FROM users WHERE id = ?').get(order.user_id) as
-    | { nickname: string; level: number }
-    | undefined;
+    { nickname: string; level: number } | undefined;
   const technician = db
     .prepare(
       `SELECT t.id, t.face, t.nickname, t.tel, t.age,

@@ -4,8 +4,25 @@ import { startTestServer, type TestServer } from '../../test/harness';
 
 const LIST = '/api/admin/order/orderList';
 const ENTRY_FIELDS = [
-  'id', 'order_status', 'is_refund', 'is_delete', 'is_comment', 'pay_status', 'pay_type', 'city', 'create_time', 'order_price',
-  'service_time', 'serverad', 'pic', 'title', 'num', 'price', 'face', 'jsname', 'buyer_remark',
+  'id',
+  'order_status',
+  'is_refund',
+  'is_delete',
+  'is_comment',
+  'pay_status',
+  'pay_type',
+  'city',
+  'create_time',
+  'order_price',
+  'service_time',
+  'serverad',
+  'pic',
+  'title',
+  'num',
+  'price',
+  'face',
+  'jsname',
+  'buyer_remark',
 ];
 
 interface Entry {
@@ -63,26 +80,41 @@ describe('order list', () => {
     expect(entry.face).toMatch(/^\/uploads\//);
   });
 
-  const sample = () => server.db
-    .prepare(
-      `SELECT o.order_no, o.city, o.create_time, o.product_title, u.nickname, u.mobile, t.nickname AS tech, t.tel AS tech_tel
+  const sample = () =>
+    server.db
+      .prepare(
+        `SELECT o.order_no, o.city, o.create_time, o.product_title, u.nickname, u.mobile, t.nickname AS tech, t.tel AS tech_tel
        FROM orders o JOIN users u ON u.id = o.user_id JOIN technicians t ON t.id = o.technician_id ORDER BY o.id LIMIT 1`,
-    )
-    .get() as Record<string, string>;
+      )
+      .get() as Record<string, string>;
   const matching = (where: string, ...params: string[]) =>
-    (server.db
-      .prepare(`SELECT count(*) AS n FROM orders o JOIN users u ON u.id = o.user_id JOIN technicians t ON t.id = o.technician_id WHERE ${where}`)
-      .get(...params) as { n: number }).n;
+    (
+      server.db
+        .prepare(
+          `SELECT count(*) AS n FROM orders o JOIN users u ON u.id = o.user_id JOIN technicians t ON t.id = o.technician_id WHERE ${where}`,
+        )
+        .get(...params) as { n: number }
+    ).n;
 
   it.each([
     ['city', (s: Record<string, string>) => ({ city: s.city }), 'o.city = ?', (s: Record<string, string>) => [s.city]],
     ['customer nickname', (s) => ({ useraddress: s.nickname }), 'u.nickname = ?', (s) => [s.nickname]],
-    ['customer phone', (s) => ({ useraddress: s.mobile.slice(3) }), "u.mobile LIKE '%' || ? || '%' OR o.tel LIKE '%' || ? || '%'", (s) => [s.mobile.slice(3), s.mobile.slice(3)]],
+    [
+      'customer phone',
+      (s) => ({ useraddress: s.mobile.slice(3) }),
+      "u.mobile LIKE '%' || ? || '%' OR o.tel LIKE '%' || ? || '%'",
+      (s) => [s.mobile.slice(3), s.mobile.slice(3)],
+    ],
     ['technician name', (s) => ({ technician: s.tech }), 't.nickname = ?', (s) => [s.tech]],
     ['technician phone', (s) => ({ technician: s.tech_tel }), 't.tel = ?', (s) => [s.tech_tel]],
     ['service item', (s) => ({ product_title: s.product_title }), 'o.product_title = ?', (s) => [s.product_title]],
     ['order number', (s) => ({ order_no: s.order_no }), 'o.order_no = ?', (s) => [s.order_no]],
-    ['one day', (s) => ({ start_time: s.create_time.slice(0, 10), end_time: s.create_time.slice(0, 10) }), 'substr(o.create_time, 1, 10) = ?', (s) => [s.create_time.slice(0, 10)]],
+    [
+      'one day',
+      (s) => ({ start_time: s.create_time.slice(0, 10), end_time: s.create_time.slice(0, 10) }),
+      'substr(o.create_time, 1, 10) = ?',
+      (s) => [s.create_time.slice(0, 10)],
+    ],
   ] satisfies [string, (s: Record<string, string>) => object, string, (s: Record<string, string>) => string[]][])(
     'filters by %s',
     async (_, filters, where, params) => {

@@ -22,12 +22,16 @@ function filter(body: Body): Where {
   const city = text(body, 'city');
   if (city) where.add('o.city = ?', city);
   const customer = text(body, 'useraddress');
-  if (customer) where.add(`(${like('u.nickname')} OR ${like('u.mobile')} OR ${like('o.tel')})`, ...Array<string>(3).fill(contains(customer)));
+  if (customer)
+    where.add(`(${like('u.nickname')} OR ${like('u.mobile')} OR ${like('o.tel')})`, ...Array<string>(3).fill(contains(customer)));
   const technician = text(body, 'technician');
   if (technician) where.add(`(${like('t.nickname')} OR ${like('t.tel')})`, ...Array<string>(2).fill(contains(technician)));
   const product = text(body, 'product_title');
   if (product) where.add(like('o.product_title'), contains(product));
-  for (const [field, comparison] of [['start_time', '>='], ['end_time', '<=']] as const) {
+  for (const [field, comparison] of [
+    ['start_time', '>='],
+    ['end_time', '<='],
+  ] as const) {
     const date = text(body, field);
     if (!date) continue;
     if (!isDate(date)) refuse('日期格式不正确');

@@ -36,7 +36,12 @@ describe('calendar lists', () => {
   ])('days of the %s', (_, bounds, year, month, days) => expect(dayList(bounds, year, month)).toEqual(days));
 
   it.each([
-    [2024, 2, 29], [2023, 2, 28], [1900, 2, 28], [2000, 2, 29], [2024, 4, 30], [2024, 12, 31],
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [1900, 2, 28],
+    [2000, 2, 29],
+    [2024, 4, 30],
+    [2024, 12, 31],
   ])('%i-%i has %i days', (year, month, days) => expect(daysInMonth(year, month)).toBe(days));
 });
 

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  build, entryText, payload, turn, wheelConfig,
-  type ConfigInput, type Part, type PickerParams, type WheelConfig, type WheelState,
+  build,
+  entryText,
+  payload,
+  turn,
+  wheelConfig,
+  type ConfigInput,
+  type Part,
+  type PickerParams,
+  type WheelConfig,
+  type WheelState,
 } from './wheelModel';
 
 const ALL: PickerParams = { year: true, month: true, day: true, hour: true, minute: true, second: true };
@@ -9,7 +17,14 @@ const DEFAULTS: PickerParams = { year: true, month: true, day: true, hour: true,
 
 function config(beginDate: string, endDate: string, more: Partial<ConfigInput> = {}): WheelConfig {
   return wheelConfig({
-    params: ALL, beginDate, endDate, hourBegin: 0, hourEnd: 23, minutesInterval: 1, withTime: false, ...more,
+    params: ALL,
+    beginDate,
+    endDate,
+    hourBegin: 0,
+    hourEnd: 23,
+    minutesInterval: 1,
+    withTime: false,
+    ...more,
   });
 }
 
@@ -62,17 +77,62 @@ describe('build', () => {
 
 describe('turning wheels', () => {
   it.each<[string, string, string, [Part, number][], [number, number, number]]>([
-    ['day 31 then a 30-day month gives 30', '2024-1-1', '2024-12-31', [['day', 31], ['month', 4]], [2024, 4, 30]],
-    ['29 February then a common year gives 28', '2023-01-01', '2025-12-31',
-      [['year', 2024], ['month', 2], ['day', 29], ['year', 2023]], [2023, 2, 28]],
-    ['the month keeps its position: June, first of its year, becomes January', '2022-06-10', '2024-06-20',
-      [['year', 2023]], [2023, 1, 10]],
-    ['a position past the end of the new months goes to the last', '2022-01-01', '2023-03-31',
-      [['month', 7], ['year', 2023]], [2023, 3, 1]],
-    ['a day before the first of the begin month goes to the begin day', '2022-06-10', '2024-06-20',
-      [['year', 2023], ['day', 5], ['year', 2022]], [2022, 6, 10]],
-    ['a day past the end day goes to the end day', '2022-06-10', '2024-06-20',
-      [['year', 2023], ['month', 6], ['day', 28], ['year', 2024]], [2024, 6, 20]],
+    [
+      'day 31 then a 30-day month gives 30',
+      '2024-1-1',
+      '2024-12-31',
+      [
+        ['day', 31],
+        ['month', 4],
+      ],
+      [2024, 4, 30],
+    ],
+    [
+      '29 February then a common year gives 28',
+      '2023-01-01',
+      '2025-12-31',
+      [
+        ['year', 2024],
+        ['month', 2],
+        ['day', 29],
+        ['year', 2023],
+      ],
+      [2023, 2, 28],
+    ],
+    ['the month keeps its position: June, first of its year, becomes January', '2022-06-10', '2024-06-20', [['year', 2023]], [2023, 1, 10]],
+    [
+      'a position past the end of the new months goes to the last',
+      '2022-01-01',
+      '2023-03-31',
+      [
+        ['month', 7],
+        ['year', 2023],
+      ],
+      [2023, 3, 1],
+    ],
+    [
+      'a day before the first of the begin month goes to the begin day',
+      '2022-06-10',
+      '2024-06-20',
+      [
+        ['year', 2023],
+        ['day', 5],
+        ['year', 2022],
+      ],
+      [2022, 6, 10],
+    ],
+    [
+      'a day past the end day goes to the end day',
+      '2022-06-10',
+      '2024-06-20',
+      [
+        ['year', 2023],
+        ['month', 6],
+        ['day', 28],
+        ['year', 2024],
+      ],
+      [2024, 6, 20],
+    ],
   ])('%s', (_, begin, end, turns, [year, month, day]) => {
     expect(after(config(begin, end), turns).selection).toMatchObject({ year, month, day });
   });
@@ -93,7 +153,15 @@ describe('payload', () => {
   it.each<[string, PickerParams, [Part, number][], Record<string, string>]>([
     ['all six parts at once after opening', ALL, [], { year: '2022', month: '06', day: '10', hour: '00', minute: '00', second: '00' }],
     ['the default parts', DEFAULTS, [], { year: '2022', month: '06', day: '10', hour: '00', minute: '00' }],
-    ['the second half-hour entry', ALL, [['minute', 30], ['hour', 9]], { hour: '09', minute: '30', second: '00' }],
+    [
+      'the second half-hour entry',
+      ALL,
+      [
+        ['minute', 30],
+        ['hour', 9],
+      ],
+      { hour: '09', minute: '30', second: '00' },
+    ],
   ])('%s', (_, params, turns, expected) => {
     const c = config('2022-06-10', '2024-06-20', { params, withTime: true });
     const out = payload(params, after(c, turns).selection);

@@ -1,8 +1,5 @@
 // State of a wheel picker: lists, selection, what a turn of a wheel does, and the reported payload.
-import {
-  HALF_HOURS, SECONDS, dayList, hourList, minuteList, monthList, parseDate, yearList,
-  type Bounds,
-} from './calendar';
+import { HALF_HOURS, SECONDS, dayList, hourList, minuteList, monthList, parseDate, yearList, type Bounds } from './calendar';
 
 export const PARTS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
 export type Part = (typeof PARTS)[number];
@@ -53,12 +50,18 @@ export function wheelConfig(input: ConfigInput): WheelConfig {
 
 function listFor(config: WheelConfig, part: Part, { year, month }: Selection): readonly number[] {
   switch (part) {
-    case 'year': return yearList(config);
-    case 'month': return monthList(config, year);
-    case 'day': return dayList(config, year, month);
-    case 'hour': return config.hours;
-    case 'minute': return config.minutes;
-    case 'second': return SECONDS;
+    case 'year':
+      return yearList(config);
+    case 'month':
+      return monthList(config, year);
+    case 'day':
+      return dayList(config, year, month);
+    case 'hour':
+      return config.hours;
+    case 'minute':
+      return config.minutes;
+    case 'second':
+      return SECONDS;
   }
 }
 

@@ -19,7 +19,13 @@ function page(name: string) {
 }
 
 vi.mock('./pages', () => {
-  const def = (path: string, guarded: boolean) => ({ path, title: path, guarded, ownBar: true, load: async () => ({ default: page(path.slice(1)) }) });
+  const def = (path: string, guarded: boolean) => ({
+    path,
+    title: path,
+    guarded,
+    ownBar: true,
+    load: async () => ({ default: page(path.slice(1)) }),
+  });
   const table = [def('/a', true), def('/b', true), def('/c', true), def('/pages/login/login', false)];
   return {
     ENTRY_PAGE: '/a',
