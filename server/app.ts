@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth';
 import { commonRoutes, UPLOAD_LIMITS } from './routes/common';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
+import { serviceRoutes } from './routes/service';
 import { spaRoutes } from './routes/spa';
 import { technicianRoutes } from './routes/technician';
 
@@ -31,6 +32,7 @@ export async function buildApp({ logger = false, now = () => new Date(), ...path
   commonRoutes(app, context);
   orderRoutes(app, context);
   technicianRoutes(app, context);
+  serviceRoutes(app, context);
   pageRoutes(app);
   await spaRoutes(app, context.distDir);
   return app;
