@@ -101,6 +101,15 @@ describe('the built app', () => {
     },
   );
 
+  it('answers the root with the management site when a frame asks for it', async () => {
+    const framed = await server.app.inject({ url: '/', headers: { 'sec-fetch-dest': 'iframe' } });
+    expect(framed.body).toContain('Lumora高级管理');
+    expect(framed.body).not.toContain('<div id="app">');
+    expect(framed.headers.vary).toBe('Sec-Fetch-Dest');
+    const top = await server.app.inject({ url: '/', headers: { 'sec-fetch-dest': 'document' } });
+    expect(top.body).toContain('<div id="app">');
+  });
+
   it.each([
     ['/assets/index-3f2a.js', 'public, max-age=31536000, immutable'],
     ['/static/icons/search.png', 'no-cache'],

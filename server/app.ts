@@ -6,6 +6,7 @@ import type { ServerContext } from './context';
 import { installErrorHandlers } from './errors';
 import { authRoutes } from './routes/auth';
 import { commonRoutes, UPLOAD_LIMITS } from './routes/common';
+import { manageRoutes } from './routes/manage';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
 import { serviceRoutes } from './routes/service';
@@ -33,6 +34,7 @@ export async function buildApp({ logger = false, now = () => new Date(), ...path
   orderRoutes(app, context);
   technicianRoutes(app, context);
   serviceRoutes(app, context);
+  manageRoutes(app, context);
   pageRoutes(app);
   await spaRoutes(app, context.distDir);
   return app;

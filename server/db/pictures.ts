@@ -11,6 +11,7 @@ export interface SeedPictures {
   admins: string[];
   refunds: string[];
   qualifications: string[];
+  banners: string[];
 }
 
 const SIZE = 120;
@@ -69,5 +70,6 @@ export function drawSeedPictures(uploadsDir: string): SeedPictures {
     admins: draw('admin', 3, portrait, 6),
     refunds: draw('refund', 3, bands, 5),
     qualifications: draw('cert', 2, card),
+    banners: draw('banner', 3, bands, 1),
   };
 }

@@ -148,4 +148,57 @@ CREATE TABLE IF NOT EXISTS notices (
   admin_id INTEGER REFERENCES admins(id),
   create_time TEXT NOT NULL
 );
+-- the console: wallets, withdrawal accounts and requests of operators, invitation rewards, platform settings
+CREATE TABLE IF NOT EXISTS admin_wallets (
+  admin_id INTEGER PRIMARY KEY REFERENCES admins(id) ON DELETE CASCADE,
+  -- withdrawable, in cents; a request takes its amount off at once and holds it as pending
+  balance_cents INTEGER NOT NULL DEFAULT 0,
+  spreadcode TEXT NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS admin_cash_accounts (
+  id INTEGER PRIMARY KEY,
+  admin_id INTEGER NOT NULL UNIQUE REFERENCES admins(id) ON DELETE CASCADE,
+  realname TEXT NOT NULL,
+  codenum TEXT NOT NULL,
+  update_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS admin_withdrawals (
+  id INTEGER PRIMARY KEY,
+  admin_id INTEGER NOT NULL REFERENCES admins(id) ON DELETE CASCADE,
+  cash_cents INTEGER NOT NULL,
+  realname TEXT NOT NULL,
+  codenum TEXT NOT NULL,
+  -- 0 pending, 1 approved, 2 rejected
+  status INTEGER NOT NULL DEFAULT 0,
+  create_time TEXT NOT NULL,
+  update_time TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS admin_withdrawals_by_admin ON admin_withdrawals(admin_id, id);
+CREATE TABLE IF NOT EXISTS admin_invites (
+  id INTEGER PRIMARY KEY,
+  admin_id INTEGER NOT NULL REFERENCES admins(id) ON DELETE CASCADE,
+  -- 1 a user, 2 a technician
+  type INTEGER NOT NULL,
+  nickname TEXT NOT NULL,
+  avatar TEXT NOT NULL DEFAULT '',
+  createtime TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS admin_invite_orders (
+  id INTEGER PRIMARY KEY,
+  admin_id INTEGER NOT NULL REFERENCES admins(id) ON DELETE CASCADE,
+  type INTEGER NOT NULL,
+  order_no TEXT NOT NULL,
+  money_cents INTEGER NOT NULL,
+  update_time TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS banners (
+  id INTEGER PRIMARY KEY,
+  bannerpic TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+-- kfavatar, tqyytime, servicetel, welcome (the settings screen), gjgj_url, cash_rule (withdrawal rules)
+CREATE TABLE IF NOT EXISTS platform_config (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
 `;

@@ -5,6 +5,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { hostedPage } from '../pages/layout';
+import { ADMIN_SITE } from './pages';
 
 const NOT_BUILT = `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Lumora后台</title><p style="font-family:sans-serif;padding:20px">应用尚未构建：请先运行 <code>npm run build</code>，再刷新本页。</p></html>`;
@@ -16,7 +18,14 @@ export async function spaRoutes(app: FastifyInstance, distDir: string): Promise<
     const html = await readFile(index, 'utf8').catch(() => NOT_BUILT);
     return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
   };
-  app.get('/', (_, reply) => sendIndex(reply));
+  // The app shows the platform's management site by framing `$base_url` itself, while the app lives at
+  // the same root: a request the browser makes for a frame gets the site, every other one the app.
+  const site = hostedPage(ADMIN_SITE.file, ADMIN_SITE.title);
+  app.get('/', (request, reply) => {
+    reply.header('Vary', 'Sec-Fetch-Dest');
+    if (request.headers['sec-fetch-dest'] !== 'iframe') return sendIndex(reply);
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(site);
+  });
   app.get('/pages/*', (_, reply) => sendIndex(reply));
   if (!existsSync(distDir)) return;
   await app.register(fastifyStatic, {

@@ -1,0 +1,36 @@
+// The management family, for the console's screens: who may call each operation, and its handler.
+import type { FastifyInstance } from 'fastify';
+import { PLATFORM, READ, type Role } from '../../auth/access';
+import type { ServerContext } from '../../context';
+import { registerOperations, type Operation } from '../../operation';
+import { platformConfig, saveConfig } from './config';
+import { adminInfo, editAvatar } from './info';
+import { inviteInfo, inviteRecords } from './invite';
+import { operating } from './operating';
+import { setAccount, takeCash, wallet, withdrawalLog, withdrawalRules } from './wallet';
+
+const BASE = '/api/admin/Manage';
+
+/** wallets and invitation rewards belong to partners */
+const PARTNER: readonly Role[] = [2];
+/** business data: platform operators and partners */
+const FIGURES: readonly Role[] = [1, 2];
+
+const OPERATIONS: readonly Operation[] = [
+  { path: `${BASE}/adminInfo`, roles: READ, run: adminInfo },
+  { path: `${BASE}/adminAvatar`, roles: READ, run: editAvatar },
+  { path: `${BASE}/adminWallet`, roles: PARTNER, run: wallet },
+  { path: `${BASE}/admin_cash`, roles: PARTNER, run: takeCash },
+  { path: `${BASE}/admin_cashzh`, roles: PARTNER, run: setAccount },
+  { path: `${BASE}/admin_cashlog`, roles: PARTNER, run: withdrawalLog },
+  { path: `${BASE}/cashRegulation`, roles: PARTNER, run: withdrawalRules },
+  { path: `${BASE}/inviteRule`, roles: PARTNER, run: inviteInfo },
+  { path: `${BASE}/inviteRecord`, roles: PARTNER, run: inviteRecords },
+  { path: `${BASE}/operating`, roles: FIGURES, run: operating },
+  { path: `${BASE}/setConfig`, roles: PLATFORM, run: platformConfig },
+  { path: `${BASE}/editConfig`, roles: PLATFORM, run: saveConfig },
+];
+
+export function manageRoutes(app: FastifyInstance, context: ServerContext): void {
+  registerOperations(app, context, OPERATIONS);
+}
