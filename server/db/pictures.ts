@@ -65,7 +65,7 @@ export function drawSeedPictures(uploadsDir: string): SeedPictures {
   return {
     faces: draw('tech', 8, portrait),
     products: draw('product', 8, bands, 3),
-    buttons: draw('button', 6, disc),
+    buttons: draw('button', 7, disc),
     avatars: draw('user', 6, portrait, 4),
     admins: draw('admin', 3, portrait, 6),
     refunds: draw('refund', 3, bands, 5),

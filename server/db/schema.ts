@@ -77,7 +77,8 @@ CREATE TABLE IF NOT EXISTS technicians (
   tags INTEGER REFERENCES titles(id),
   qualification TEXT NOT NULL DEFAULT '',
   introduce TEXT NOT NULL DEFAULT '',
-  status INTEGER NOT NULL DEFAULT 0,
+  -- 0 online, 1 offline, NULL none chosen
+  status INTEGER DEFAULT 0,
   busy TEXT NOT NULL DEFAULT '',
   area TEXT NOT NULL DEFAULT '',
   location TEXT NOT NULL DEFAULT '',
@@ -88,6 +89,23 @@ CREATE TABLE IF NOT EXISTS technicians (
   bspm TEXT NOT NULL DEFAULT '',
   kyyd TEXT NOT NULL DEFAULT '',
   create_time TEXT NOT NULL
+);
+-- a technician's working hours and days of the week (1 Monday to 7 Sunday, joined by ",")
+CREATE TABLE IF NOT EXISTS workdays (
+  id INTEGER PRIMARY KEY,
+  technician_id INTEGER NOT NULL UNIQUE REFERENCES technicians(id) ON DELETE CASCADE,
+  workingtime TEXT NOT NULL DEFAULT '08:00-23:00',
+  week TEXT NOT NULL DEFAULT ''
+);
+-- the dynamic and the fixed service range of a technician
+CREATE TABLE IF NOT EXISTS technician_ranges (
+  technician_id INTEGER NOT NULL REFERENCES technicians(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('dynamic', 'fixed')),
+  name TEXT NOT NULL DEFAULT '',
+  lng REAL,
+  lat REAL,
+  orderbj INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (technician_id, kind)
 );
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY,

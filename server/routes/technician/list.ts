@@ -1,18 +1,12 @@
-// The technician family: service categories and the technician list with its status counts.
+// getTechnicianList: one page of technicians with the status counts beside the filter.
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
-import { READ } from '../auth/access';
-import type { ServerContext } from '../context';
-import { int, paging, text, type Body } from '../fields';
-import { registerOperations, type Operation } from '../operation';
-import { contains, like, Where } from '../sql';
-
-const BASE = '/api/admin/Technicians';
+import { int, paging, text, type Body } from '../../fields';
+import { contains, like, Where } from '../../sql';
 
 // the list filter's codes differ from the record's: "2" online (status 0), "1" paused (status 1)
 const STATUS_FILTER: Readonly<Record<string, number>> = { '2': 0, '1': 1 };
 
-function technicianList(db: Database, body: Body) {
+export function technicianList(db: Database, body: Body) {
   const where = new Where();
   const area = text(body, 'area');
   if (area) where.add('t.area = ?', area);
@@ -42,17 +36,4 @@ function technicianList(db: Database, body: Body) {
     .all(...listed.params, limit, offset);
   const total = status === undefined ? counts.qbjs : status === 0 ? counts.zxjs : counts.lxjs;
   return { list: { data }, total, ...counts };
-}
-
-const OPERATIONS: readonly Operation[] = [
-  {
-    path: '/api/admin/index/button',
-    roles: READ,
-    run: ({ context }) => context.db.prepare('SELECT id, buttonname, buttonpic FROM buttons ORDER BY sort, id').all(),
-  },
-  { path: `${BASE}/technicianList`, roles: READ, run: ({ body, context }) => technicianList(context.db, body) },
-];
-
-export function technicianRoutes(app: FastifyInstance, context: ServerContext): void {
-  registerOperations(app, context, OPERATIONS);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test/harness';
+import { startTestServer, type TestServer } from '../../test/harness';
 
 const LIST = '/api/admin/Technicians/technicianList';
 
@@ -32,8 +32,8 @@ describe('technician list', () => {
     ['1', 1, 'lxjs'],
   ] as const)('status filter %j lists technicians with record status %s', async (status, recordStatus, count) => {
     const answer = await list({ status });
-    expect(answer.qbjs).toBe(30);
-    expect(answer.zxjs + answer.lxjs).toBe(30);
+    expect(answer.qbjs).toBe(60);
+    expect(answer.zxjs + answer.lxjs).toBe(60);
     expect(answer.total).toBe(answer[count]);
     expect(answer.list.data).toHaveLength(answer.total);
     if (recordStatus !== undefined) for (const { id } of answer.list.data) expect(statusOf(id)).toBe(recordStatus);
@@ -54,7 +54,7 @@ describe('technician list', () => {
       const { buttonid } = server.db.prepare('SELECT buttonid FROM technicians WHERE id = ?').get(id) as { buttonid: string };
       expect(buttonid.split(',')).toContain('2');
     }
-    expect(answer.qbjs).toBeLessThan(30);
+    expect(answer.qbjs).toBeLessThan(60);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('technician list', () => {
 
   it('gives the entries of a page, with the title name as tag', async () => {
     const { list: page, total } = await list({ pagesize: 10, page: 3 });
-    expect(total).toBe(30);
+    expect(total).toBe(60);
     expect(page.data).toHaveLength(10);
     expect(page.data[0]).toEqual({
       id: expect.any(Number),
@@ -88,7 +88,7 @@ describe('technician list', () => {
 
   it('lists the service categories in order', async () => {
     const { data } = await call<{ id: number; buttonname: string; buttonpic: string }[]>('/api/admin/index/button');
-    expect(data.map((entry) => entry.buttonname)).toEqual(['中式推拿', '精油SPA', '足疗', '肩颈调理', '艾灸', '采耳']);
+    expect(data.map((entry) => entry.buttonname)).toEqual(['中式推拿', '精油SPA', '足疗', '肩颈调理', '艾灸', '采耳', '新人推荐']);
     for (const { buttonpic } of data) expect((await server.app.inject({ url: buttonpic })).statusCode).toBe(200);
   });
 });
