@@ -1,22 +1,12 @@
 // Browser-test fixtures: one demo server per worker, sign-in through the real API, direct server calls.
 import { test as base, expect, type Page } from '@playwright/test';
+import type { LoginResult, UserInfo } from '../src/api/types/common';
+import type { Envelope } from '../src/api/types/envelope';
 import { startDemoServer, type DemoServer } from './server';
 
 export { expect, startDemoServer };
 
 export type Account = 'admin' | 'partner' | 'staff';
-
-export interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
-
-export interface UserInfo {
-  token: string;
-  id: number | string;
-  shenfen: number | string;
-}
 
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'lumora123';
 
@@ -26,7 +16,7 @@ export async function login(serverUrl: string, account: Account): Promise<UserIn
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: account, password: PASSWORD }),
   });
-  const envelope = (await response.json()) as Envelope<{ userinfo: UserInfo }>;
+  const envelope = (await response.json()) as Envelope<LoginResult>;
   if (envelope.code !== 1) throw new Error(`sign-in of ${account} refused: ${envelope.msg}`);
   return envelope.data.userinfo;
 }

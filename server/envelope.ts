@@ -1,9 +1,5 @@
 // The answer of every operation: {code, msg, data}; code 1 done, 0 refused.
-export interface Envelope<T = unknown> {
-  code: 0 | 1;
-  msg: string;
-  data: T;
-}
+import type { Envelope } from '../src/api/types/envelope';
 
 export const ok = <T>(data: T, msg = '操作成功'): Envelope<T> => ({ code: 1, msg, data });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { png } from '../db/png';
-import type { Envelope } from '../envelope';
+import type { Envelope } from '../../src/api/types/envelope';
 import { multipart, startTestServer, type TestServer } from '../test/harness';
 import { MAX_UPLOAD_BYTES } from '../uploads';
 

@@ -6,7 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp } from '../app';
 import { openData } from '../db/open';
-import type { Envelope } from '../envelope';
+import type { Envelope } from '../../src/api/types/envelope';
 
 export const PASSWORD = 'lumora123';
 export const SEED_TIME = new Date(2025, 5, 28);

@@ -3,12 +3,7 @@ import { baseUrl } from '@/config';
 import { postJson } from '@/platform/http';
 import { getStorageText } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
-
-export interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
+import type { Envelope } from './types/envelope';
 
 export type Outcome<T> = { kind: 'data'; data: T } | { kind: 'refused'; msg: string } | { kind: 'silent' };
 
@@ -61,9 +56,17 @@ export function apiRequest<T>(path: string, record: object = {}): Promise<T> {
   });
 }
 
+/**
+ * How a catalogue entry is called: with its record when the request has a required field, so a call
+ * without one does not compile; optionally when every field may be left out.
+ */
+export type OperationCall<Req extends object, Res> = object extends Req ? (record?: Req) => Promise<Res> : (record: Req) => Promise<Res>;
+
 /** A catalogue entry: a typed operation on a fixed path. */
-export function operation<Req extends object, Res>(path: string): (record?: Req) => Promise<Res> {
-  return (record) => apiRequest<Res>(path, record ?? {});
+export function operation<Req extends object, Res>(path: string): OperationCall<Req, Res> {
+  const call = (record?: Req): Promise<Res> => apiRequest<Res>(path, record ?? {});
+  // the one signature serves both shapes; the type above picks which one callers see
+  return call as OperationCall<Req, Res>;
 }
 
 /** Write operations that count as done only when `data` is empty (absent or null). */
