@@ -1,6 +1,7 @@
 // Home page: the order tabs, paging, the order search and what each role sees.
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
+import { recordRequests } from './requests';
 
 const ORDER_LIST = '/api/admin/order/orderList';
 
@@ -10,15 +11,6 @@ interface OrderEntry {
   serverad: string;
   jsname: string;
   service_time: string;
-}
-
-/** Every `getOrderList` body the page sends, in order. */
-function recordOrderLists(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(ORDER_LIST)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
 }
 
 const isOrderList = (check: (body: Record<string, unknown>) => boolean) => (request: Request) =>
@@ -66,7 +58,7 @@ test.describe('paging', () => {
 
   test('pages by 10 up to the total, and a tab switch empties the list at once', async ({ page }) => {
     await signInPage(page, server.url);
-    const sent = recordOrderLists(page);
+    const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
     await expect(items(page)).toHaveCount(10);
     await expect(badgeOf(page, '待处理')).toHaveText('25');
@@ -100,7 +92,7 @@ test.describe('paging', () => {
 
   test('a return from order detail shows page 1 again, once, and paging goes on from there', async ({ page }) => {
     await signInPage(page, server.url);
-    const sent = recordOrderLists(page);
+    const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
     await expect(items(page)).toHaveCount(10);
     await scrollToEnd(page);

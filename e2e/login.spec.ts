@@ -1,15 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { checkDelay, holdClock, nextExchange, recordRequests } from './requests';
 
 const LOGIN_PATH = '/api/admin/Login/login';
-
-function recordLogins(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(LOGIN_PATH)) sent.push(request);
-  });
-  return sent;
-}
 
 async function storedKeys(page: Page) {
   return page.evaluate(() => Object.fromEntries(['token', 'au-token', 'uId', 'shenfen'].map((key) => [key, localStorage.getItem(key)])));
@@ -17,7 +10,7 @@ async function storedKeys(page: Page) {
 
 test.describe('sign-in', () => {
   test('a fresh browser lands on the sign-in page, which checks the box first and then the fields', async ({ page }) => {
-    const sent = recordLogins(page);
+    const sent = recordRequests(page, LOGIN_PATH);
     await page.goto('/');
     await expect(page).toHaveURL(/\/pages\/login\/login$/);
     await expect(page.getByText('欢迎使用')).toBeVisible();
@@ -52,23 +45,27 @@ test.describe('sign-in', () => {
   });
 
   test('admin signs in, its keys are stored and the home page opens 1500 ms after the answer', async ({ page }) => {
-    const sent = recordLogins(page);
+    const sent = recordRequests(page, LOGIN_PATH);
+    await page.clock.install();
     await page.goto('/pages/login/login');
     await page.getByPlaceholder('请输入账户号码').fill('admin');
     await page.getByPlaceholder('请输入密码').fill(process.env.DEMO_PASSWORD ?? 'lumora123');
     await page.getByText('注册登录即表示同意').click();
-    const answer = page.waitForResponse((r) => r.url().endsWith(LOGIN_PATH));
+    await holdClock(page);
+    const answer = nextExchange(page, LOGIN_PATH);
     await page.getByRole('button', { name: '立即登录' }).click();
-    await answer;
-    const answeredAt = Date.now();
-    expect(sent[0].postDataJSON()).toEqual({ username: 'admin', password: process.env.DEMO_PASSWORD ?? 'lumora123' });
+    expect((await answer).answer.code).toBe(1);
+    expect(sent).toEqual([{ username: 'admin', password: process.env.DEMO_PASSWORD ?? 'lumora123' }]);
+    // the keys are stored in the same step that schedules the move
+    await expect.poll(() => storedKeys(page).then((keys) => keys.shenfen)).toBe('1');
 
-    await page.waitForURL(/\/pages\/index\/index$/);
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1400);
+    await checkDelay(page, 1500, async (due) => {
+      if (due) await expect(page).toHaveURL(/\/pages\/index\/index$/);
+      else expect(page.url()).toMatch(/\/pages\/login\/login$/);
+    });
     const keys = await storedKeys(page);
     expect(keys.token).toBeTruthy();
     expect(keys['au-token']).toBe(keys.token);
-    expect(JSON.parse(keys.shenfen ?? 'null')).toBe(1);
     expect(keys.uId).toBeTruthy();
   });
 });

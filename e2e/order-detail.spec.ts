@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
-import { ORDER_API, answered, detailPath, findOrder, orderDetail, recordCalls, toast, type OrderWanted } from './orders';
+import { ORDER_API, detailPath, findOrder, orderDetail, toast, type OrderWanted } from './orders';
+import { checkDelay, holdClock, nextExchange, recordRequests } from './requests';
+
+const recordCalls = (page: Page, operation: string) => recordRequests(page, ORDER_API + operation);
+const answered = (page: Page, operation: string) => nextExchange(page, ORDER_API + operation);
+
+/** The refetch of the detail comes 1500 ms after the toast, not a millisecond earlier. */
+const refetchAfterDelay = (page: Page, fetches: unknown[]) =>
+  checkDelay(page, 1500, async (due) => {
+    if (due) await expect.poll(() => fetches.length).toBe(1);
+    else expect(fetches).toHaveLength(0);
+  });
 
 const footer = (page: Page) => page.locator('.detail-footer button');
 
@@ -124,7 +135,7 @@ test.describe('order detail: actions', () => {
     await expect(page.locator('.detail-header__line')).toHaveText(['进行中']);
     await expect(footer(page)).toHaveText(['指派技师', '确认完成']);
     expect(sent).toHaveLength(1);
-    expect(sent[0].postDataJSON()).toMatchObject({ order_id: String(order.id) });
+    expect(sent[0]).toMatchObject({ order_id: String(order.id) });
     expect((await orderDetail(call, order.id)).order_status).toBe(30);
   });
 
@@ -203,6 +214,7 @@ test.describe('order detail: actions', () => {
     const order = await findOrder(call, { status: 50 });
     const sent = recordCalls(page, 'orderRemark');
     await signIn(page);
+    await page.clock.install();
     await page.goto(detailPath(order.id));
     const dialog = page.getByRole('dialog').filter({ hasText: '备注' });
 
@@ -215,14 +227,16 @@ test.describe('order detail: actions', () => {
 
     const remark = `客户要求提前十分钟到达 ${order.id}`;
     await dialog.getByPlaceholder('请输入备注内容...').fill(`  ${remark} \n`);
+    // the masking toast of the refusal must be gone before time stops
+    await expect(toast(page)).toHaveCount(0);
+    await holdClock(page);
+    const fetches = recordCalls(page, 'orderInfo');
     const saved = answered(page, 'orderRemark');
-    const refetch = answered(page, 'orderInfo');
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(dialog).toHaveCount(0);
+    expect((await saved).body).toMatchObject({ order_id: String(order.id), oredr_remark: remark });
     await expect(toast(page)).toHaveText('备注修改成功');
-    const { body, at } = await saved;
-    expect(body).toMatchObject({ order_id: String(order.id), oredr_remark: remark });
-    expect((await refetch).at - at).toBeGreaterThanOrEqual(1400);
+    await refetchAfterDelay(page, fetches);
+    await expect(dialog).toHaveCount(0);
     await expect(page.locator('.detail-card').filter({ hasText: '订单备注' })).toContainText(remark);
     expect((await orderDetail(call, order.id)).oredr_remark).toBe(remark);
 
@@ -237,6 +251,7 @@ test.describe('order detail: actions', () => {
     const before = (await orderDetail(call, order.id)).oredr_remark;
     await page.route('**/api/admin/order/orderRemark', (route) => route.fulfill({ json: { code: 0, msg: '备注含有敏感词', data: null } }));
     await signIn(page);
+    await page.clock.install();
     await page.goto(detailPath(order.id));
     await page.getByRole('button', { name: '备注', exact: true }).click();
     await page.getByPlaceholder('请输入备注内容...').fill('敏感内容');
@@ -244,7 +259,8 @@ test.describe('order detail: actions', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('备注含有敏感词');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.waitForTimeout(1800);
+    await holdClock(page);
+    await page.clock.runFor(5000);
     expect(fetches).toHaveLength(0);
     expect((await orderDetail(call, order.id)).oredr_remark).toBe(before);
   });
@@ -253,19 +269,21 @@ test.describe('order detail: actions', () => {
     const call = await api();
     const order = await findOrder(call, { status: 30, skip: 1 });
     await signIn(page);
+    await page.clock.install();
     await page.goto(detailPath(order.id));
     await page.getByRole('button', { name: '修改', exact: true }).first().click();
+    await expect(page.locator('.wheel-confirm')).toBeVisible();
+    await holdClock(page);
+    const fetches = recordCalls(page, 'orderInfo');
     const saved = answered(page, 'alterYysj');
-    const refetch = answered(page, 'orderInfo');
     await page.locator('.wheel-confirm').click();
     const today = await page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
-    const { body, at } = await saved;
-    expect(body).toMatchObject({ order_id: String(order.id), service_time: `${today} 00:00` });
+    expect((await saved).body).toMatchObject({ order_id: String(order.id), service_time: `${today} 00:00` });
     await expect(toast(page)).toHaveText('修改成功');
-    expect((await refetch).at - at).toBeGreaterThanOrEqual(1400);
+    await refetchAfterDelay(page, fetches);
     await expect(page.locator('.customer-card__time')).toHaveText(`${today} 00:00`);
     expect((await orderDetail(call, order.id)).service_time).toBe(`${today} 00:00`);
   });
@@ -279,11 +297,16 @@ test.describe('order detail: actions', () => {
       const order = await findOrder(call, { status: 20, refund: true, skip: status - 1 });
       const { refund_explain } = await orderDetail(call, order.id);
       await signIn(page);
+      await page.clock.install();
       await page.goto(detailPath(order.id));
+      await expect(footer(page)).toHaveText(['指派技师', '驳回', '通过']);
+      await holdClock(page);
+      const fetches = recordCalls(page, 'orderInfo');
       const decided = answered(page, 'auditRefund');
       await page.getByRole('button', { name: label, exact: true }).click();
       expect((await decided).body).toMatchObject({ order_id: String(order.id), status, refund_id: refund_explain.id });
       await expect(toast(page)).toHaveText('处理成功');
+      await refetchAfterDelay(page, fetches);
       const after = await orderDetail(call, order.id);
       expect([after.order_status, after.is_refund]).toEqual(status === 1 ? [60, 0] : [20, 0]);
       const header = status === 1 ? ['用户已取消', '已退款'] : ['待接单'];

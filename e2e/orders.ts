@@ -1,6 +1,5 @@
-// Order helpers for the order browser tests: find orders by state on the server, read them back,
-// and record what the app sent.
-import type { Page, Request } from '@playwright/test';
+// Order helpers for the order browser tests: find orders by state on the server and read them back.
+import type { Page } from '@playwright/test';
 import type { ServerCall } from './fixtures';
 
 export interface OrderEntry {
@@ -56,21 +55,6 @@ export async function orderDetail(api: ServerCall, id: number): Promise<OrderDet
 
 export function detailPath(id: number): string {
   return '/pages/index/orderDetail/orderDetail?id=' + id;
-}
-
-/** Every request of one order operation the page sends from now on. */
-export function recordCalls(page: Page, operation: string): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(ORDER_API + operation)) sent.push(request);
-  });
-  return sent;
-}
-
-/** The operation's next request and the time its answer came in. */
-export async function answered(page: Page, operation: string): Promise<{ body: Record<string, unknown>; at: number }> {
-  const response = await page.waitForResponse((r) => r.url().endsWith(ORDER_API + operation));
-  return { body: response.request().postDataJSON() as Record<string, unknown>, at: Date.now() };
 }
 
 export const toast = (page: Page) => page.locator('.lm-toast');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { detailPath, findOrder, orderDetail, recordCalls, toast } from './orders';
+import { recordRequests } from './requests';
+import { ORDER_API, detailPath, findOrder, orderDetail, toast } from './orders';
 
 const TECH_LIST = '/api/admin/Technicians/technicianList';
 const OPENING = { area: '', buttonid: null, page: 1, pagesize: 10, search: '', status: null };
@@ -82,7 +83,7 @@ test.describe('technician choice', () => {
 
   test('the tag chooses like the row; cancelling sends nothing', async ({ page, signIn, api }) => {
     const order = await findOrder(await api(), { status: 30, skip: 4 });
-    const sent = recordCalls(page, 'changetechnician');
+    const sent = recordRequests(page, ORDER_API + 'changetechnician');
     await signIn(page);
     await page.goto('/pages/technician/selectTech?id=' + order.id);
     await rows(page).first().locator('.tech-list__tag').click();
@@ -94,7 +95,7 @@ test.describe('technician choice', () => {
 
   test('leaving the page with the dialog open closes it as cancelled', async ({ page, signIn, api }) => {
     const order = await findOrder(await api(), { status: 30, skip: 5 });
-    const sent = recordCalls(page, 'changetechnician');
+    const sent = recordRequests(page, ORDER_API + 'changetechnician');
     await signIn(page);
     await page.goto(detailPath(order.id));
     await page.getByRole('button', { name: '指派技师' }).click();

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordCalls, toast } from './orders';
+import { toast } from './orders';
+import { checkDelay, holdClock, nextExchange, recordRequests } from './requests';
 
 const HOME = /\/pages\/index\/index$/;
+const EDITOR = /\/pages\/index\/sendNotice\/sendNotice$/;
+const INFORM = '/api/admin/order/inform';
 
 async function openEditor(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('编辑公告').click();
-  await expect(page).toHaveURL(/\/pages\/index\/sendNotice\/sendNotice$/);
+  await expect(page).toHaveURL(EDITOR);
 }
 
 async function fill(page: Page, title: string, content: string): Promise<void> {
@@ -19,7 +22,7 @@ const send = (page: Page) => page.getByRole('button', { name: '确定发送' }).
 
 test.describe('announcement editor', () => {
   test('checks the target, then the title, then the content, and sends nothing until all pass', async ({ page, signIn }) => {
-    const sent = recordCalls(page, 'inform');
+    const sent = recordRequests(page, INFORM);
     await signIn(page);
     await openEditor(page);
 
@@ -58,20 +61,23 @@ test.describe('announcement editor', () => {
   ] as const) {
     test(`"${target}" sends type ${type} with trimmed texts, then goes home after 1500 ms`, async ({ page, signIn }) => {
       await signIn(page);
+      await page.clock.install();
       await openEditor(page);
       await page.getByText('发送至').click();
       await page.getByRole('option', { name: target }).click();
       await expect(page.getByText(target, { exact: true })).toBeVisible();
       await fill(page, '  端午安排 ', `\n  ${target}端午照常营业  `);
-      const answer = page.waitForResponse((r) => r.url().endsWith('/api/admin/order/inform'));
+      await holdClock(page);
+      const exchange = nextExchange(page, INFORM);
       await send(page);
-      const response = await answer;
-      const answeredAt = Date.now();
-      expect(response.request().postDataJSON()).toMatchObject({ type, title: '端午安排', content: `${target}端午照常营业` });
-      expect(((await response.json()) as { code: number }).code).toBe(1);
+      const { body, answer } = await exchange;
+      expect(body).toMatchObject({ type, title: '端午安排', content: `${target}端午照常营业` });
+      expect(answer.code).toBe(1);
       await expect(toast(page)).toHaveText('发送成功');
-      await expect(page).toHaveURL(HOME);
-      expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1400);
+      await checkDelay(page, 1500, async (due) => {
+        if (due) await expect(page).toHaveURL(HOME);
+        else expect(page.url()).toMatch(EDITOR);
+      });
     });
   }
 });

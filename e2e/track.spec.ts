@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { findOrder, orderDetail, recordCalls } from './orders';
+import { recordRequests } from './requests';
+import { ORDER_API, findOrder, orderDetail } from './orders';
 
 const trackPath = (id: number) => '/pages/index/track/track?id=' + id;
 
@@ -8,14 +9,14 @@ test.describe('order track', () => {
     const call = await api();
     const order = await findOrder(call, { status: 50, skip: 3 });
     const { order_no, create_time, operate } = await orderDetail(call, order.id);
-    const fetches = recordCalls(page, 'orderInfo');
+    const fetches = recordRequests(page, ORDER_API + 'orderInfo');
     await signIn(page);
     await page.goto(trackPath(order.id));
     await expect(page.locator('.track__row')).toHaveText([`订单编号${order_no}`, `下单时间${create_time}`]);
     await expect(page.locator('.track__title')).toHaveText(operate.map((step) => step.title));
     await expect(page.locator('.track__desc')).toHaveText(operate.map((step) => step.desc));
     await expect(page.locator('.track__dot')).toHaveCount(operate.length);
-    expect(fetches.map((r) => r.postDataJSON())).toEqual([expect.objectContaining({ order_id: String(order.id) })]);
+    expect(fetches).toEqual([expect.objectContaining({ order_id: String(order.id) })]);
   });
 
   test('an empty history shows the header and "暂无数据！"', async ({ page, signIn, api }) => {
