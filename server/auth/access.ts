@@ -4,15 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { fail } from '../envelope';
 import { asBody } from '../fields';
+import { ACTING_ROLES, isRole, ROLE, ROLES, type Role } from '../../src/domain/roles';
 import { findOperator, type Operator } from './tokens';
 
-export type Role = 1 | 2 | 3;
+export type { Role };
 
-/** every operator: partners (2) see orders and technicians */
-export const READ: readonly Role[] = [1, 2, 3];
-/** acting on orders and technicians: partners may only look */
-export const ACT: readonly Role[] = [1, 3];
-export const PLATFORM: readonly Role[] = [1];
+/** every operator: partners see orders and technicians */
+export const READ = ROLES;
+/** acting on orders and technicians: partners may only look, by the app's own rule */
+export const ACT = ACTING_ROLES;
+export const PLATFORM: readonly Role[] = [ROLE.platform];
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -32,7 +33,7 @@ export function installAccessCheck(app: FastifyInstance, db: Database): void {
     if (request.is404 || !url?.startsWith('/api/admin/') || config.open) return;
     const operator = findOperator(db, asBody(request.body).token);
     if (!operator) return reply.send(fail('请先登录'));
-    if (!(config.roles ?? PLATFORM).includes(operator.shenfen as Role)) return reply.send(fail('无权限操作'));
+    if (!isRole(operator.shenfen, ...(config.roles ?? PLATFORM))) return reply.send(fail('无权限操作'));
     request.operator = operator;
   });
 }

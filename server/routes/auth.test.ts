@@ -5,6 +5,7 @@ import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { imSecret, verifyUserSig } from '../im/userSig';
 import { PASSWORD, startTestServer, type TestServer } from '../test/harness';
+import { ROLE } from '../../src/domain/roles';
 
 const LOGIN = '/api/admin/Login/login';
 
@@ -15,9 +16,9 @@ describe('sign-in', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['admin', 1],
-    ['partner', 2],
-    ['staff', 3],
+    ['admin', ROLE.platform],
+    ['partner', ROLE.partner],
+    ['staff', ROLE.staff],
   ])('signs %s in with role %i and a fresh 128-bit token', async (username, shenfen) => {
     const answer = await server.post<{ userinfo: Record<string, unknown> }>(LOGIN, {
       username,

@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { asBody, text } from '../fields';
 import { imSecret, signUserSig } from '../im/userSig';
+import { operatorImId } from '../../src/domain/imIdentity';
 
 interface AccountRow {
   id: number;
@@ -47,7 +48,7 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
     const operator = findOperator(db, query.token);
     if (!operator) return fail('请先登录');
     const uid = text(query, 'uid');
-    if (uid !== `kefu_${operator.id}`) return fail('无权获取该用户的签名');
+    if (uid !== operatorImId(operator.id)) return fail('无权获取该用户的签名');
     return ok(signUserSig(imSecret(db), uid, now()));
   });
 }

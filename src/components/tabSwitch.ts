@@ -1,19 +1,25 @@
 // Tab switching shared by the main pages and the console's own bar.
+import { isPlatform } from '@/domain/roles';
 import { redirectTo } from '@/platform/navigation';
-import { TABS, TAB_PAGES, type TabDef } from './tabbar.data';
+import { MAIN_PAGES } from '@/platform/navigation/pages';
+import { TABS, type TabDef } from './tabbar.data';
 
 export interface VisibleTab extends TabDef {
   index: number;
 }
 
-/** The tabs a role sees; indexes stay those of the full bar. The role is compared by value (1 and "1"). */
+/** The tabs a role sees; indexes stay those of the full bar. */
 export function visibleTabs(role: unknown): VisibleTab[] {
-  const operator = String(role) === '1';
+  const operator = isPlatform(role);
   return TABS.map((tab, index) => ({ ...tab, index })).filter((tab) => operator || !tab.operatorsOnly);
 }
 
+/** The tab index of a main page, -1 for any other page. */
+export const tabOf = (path: string): number => (MAIN_PAGES as readonly string[]).indexOf(path);
+
 /** Replace the current main page by the tab's page; the own tab does nothing. */
 export function switchTab(own: number, index: number): void {
-  if (index === own || !TAB_PAGES[index]) return;
-  void redirectTo(TAB_PAGES[index]);
+  const page = MAIN_PAGES[index];
+  if (index === own || !page) return;
+  void redirectTo(page);
 }

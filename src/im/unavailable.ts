@@ -1,5 +1,5 @@
 // An IM client for when no IM service is reachable: sign-in fails, lists are empty, sends fail.
-import { conversationIdOf } from './identity';
+import { conversationIdOf } from '@/domain/imIdentity';
 import type { ImClient, ImMessage, ImMessagePayload } from './types';
 
 const notAvailable = (): Promise<never> => Promise.reject(new Error('IM service not available'));

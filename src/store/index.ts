@@ -3,6 +3,7 @@ import { reactive, readonly } from 'vue';
 import { removeStorage, setStorage } from '@/platform/storage';
 import type { UserInfo } from '@/api/types/common';
 import type { ImConversation, ImMessage } from '@/im/types';
+import { conversationIdOf } from '@/domain/imIdentity';
 
 export interface RegisterIdRecord {
   registerID: string;
@@ -69,7 +70,7 @@ export const mutations = {
     state.isSDKReady = false;
   },
   createConversationActive(userId: string) {
-    state.conversationActive = { ...state.conversationActive, conversationID: `C2C${userId}` };
+    state.conversationActive = { ...state.conversationActive, conversationID: conversationIdOf(userId) };
     state.toUserId = userId;
     state.currentMessageList = [];
   },

@@ -4,10 +4,10 @@ import { refuse } from '../../envelope';
 import { int, text } from '../../fields';
 import type { OperationInput } from '../../operation';
 import { formatSecond, isMinute } from '../../time';
+import { codeOf, NOTICE_TYPES, ORDER_STATUS as S, ORDER_STATUSES, REFUND_DECISION, REFUND_DECISIONS } from '../../../src/domain/codes';
 import { findOrder, type OrderRow } from './detail';
 
-const ANY_STATE = [10, 20, 30, 40, 50, 60];
-const NOT_FINISHED = [10, 20, 30, 40];
+const NOT_FINISHED = [S.awaitingPayment, S.awaitingAcceptance, S.inProgress, S.awaitingCheck];
 
 interface Rule {
   states: readonly number[];
@@ -37,7 +37,7 @@ function onOrder({ body, operator, context }: OperationInput, rule: Rule, change
 }
 
 export const editRemark = (input: OperationInput) =>
-  onOrder(input, { states: ANY_STATE }, (order) => {
+  onOrder(input, { states: ORDER_STATUSES }, (order) => {
     const remark = text(input.body, 'oredr_remark') || refuse('请输入备注内容');
     input.context.db.prepare('UPDATE orders SET oredr_remark = ? WHERE id = ?').run(remark, order.id);
     return '修改订单备注';
@@ -62,37 +62,33 @@ export const assignTech = (input: OperationInput) =>
   });
 
 export const startOrder = (input: OperationInput) =>
-  onOrder(input, { states: [20], notCancelled: true, notWithOpenRefund: true }, (order) => {
-    input.context.db.prepare('UPDATE orders SET order_status = 30 WHERE id = ?').run(order.id);
+  onOrder(input, { states: [S.awaitingAcceptance], notCancelled: true, notWithOpenRefund: true }, (order) => {
+    input.context.db.prepare('UPDATE orders SET order_status = ? WHERE id = ?').run(S.inProgress, order.id);
     return '订单已接单';
   });
 
 export const confirmOrder = (input: OperationInput) =>
-  onOrder(input, { states: [30, 40], notCancelled: true, notWithOpenRefund: true }, (order) => {
-    input.context.db.prepare('UPDATE orders SET order_status = 50 WHERE id = ?').run(order.id);
+  onOrder(input, { states: [S.inProgress, S.awaitingCheck], notCancelled: true, notWithOpenRefund: true }, (order) => {
+    input.context.db.prepare('UPDATE orders SET order_status = ? WHERE id = ?').run(S.completed, order.id);
     return '订单已完成';
   });
 
 export const auditRefund = (input: OperationInput) =>
-  onOrder(input, { states: [10, 20, 30, 40, 50] }, (order) => {
+  onOrder(input, { states: ORDER_STATUSES.filter((state) => state !== S.refunded) }, (order) => {
     const { db } = input.context;
-    const decision = int(input.body, 'status');
-    if (decision !== 1 && decision !== 2) refuse('请选择处理结果');
+    const decision = codeOf(int(input.body, 'status'), REFUND_DECISIONS) ?? refuse('请选择处理结果');
+    const approved = decision === REFUND_DECISION.approve;
     const open = db.prepare('SELECT id FROM order_refunds WHERE order_id = ? AND status = 0 ORDER BY id DESC LIMIT 1').get(order.id) as
       { id: number } | undefined;
     if (order.is_refund !== 1 || !open || open.id !== int(input.body, 'refund_id')) refuse('退款申请不存在或已处理');
     db.prepare('UPDATE order_refunds SET status = ? WHERE id = ?').run(decision, open.id);
     // either way the request is no longer open; an approved one refunds the order
-    db.prepare('UPDATE orders SET is_refund = 0, order_status = CASE WHEN ? = 1 THEN 60 ELSE order_status END WHERE id = ?').run(
-      decision,
-      order.id,
-    );
-    return decision === 1 ? '退款已通过' : '退款已驳回';
+    db.prepare('UPDATE orders SET is_refund = 0, order_status = ? WHERE id = ?').run(approved ? S.refunded : order.order_status, order.id);
+    return approved ? '退款已通过' : '退款已驳回';
   });
 
 export function sendNotice({ body, operator, context }: OperationInput): null {
-  const type = int(body, 'type');
-  if (type !== 1 && type !== 2) refuse('请选择发送目标');
+  const type = codeOf(int(body, 'type'), NOTICE_TYPES) ?? refuse('请选择发送目标');
   const title = text(body, 'title') || refuse('请输入公告标题');
   const content = text(body, 'content') || refuse('请输入公告内容');
   if ([...content].length > 120) refuse('公告内容不能超过120字');

@@ -1,5 +1,6 @@
 // getOrderDetail: one order with its address, technician, service item, refund request and history.
 import type { Database } from 'better-sqlite3';
+import { ORDER_STATUS as S } from '../../../src/domain/codes';
 import { refuse } from '../../envelope';
 
 export interface OrderRow {
@@ -28,10 +29,10 @@ export function orderDetail(db: Database, orderId: number | undefined) {
   const technician = db
     .prepare(
       `SELECT t.id, t.face, t.nickname, t.tel, t.age,
-        (SELECT count(*) FROM orders WHERE technician_id = t.id AND order_status IN (30, 40, 50)) AS jds
+        (SELECT count(*) FROM orders WHERE technician_id = t.id AND order_status IN (?, ?, ?)) AS jds
        FROM technicians t WHERE t.id = ?`,
     )
-    .get(order.technician_id);
+    .get(S.inProgress, S.awaitingCheck, S.completed, order.technician_id);
   // the open request when there is one, else the last one decided
   const refund = db
     .prepare('SELECT id, "explain", img FROM order_refunds WHERE order_id = ? ORDER BY status = 0 DESC, id DESC LIMIT 1')

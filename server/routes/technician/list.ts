@@ -1,10 +1,14 @@
 // getTechnicianList: one page of technicians with the status counts beside the filter.
 import type { Database } from 'better-sqlite3';
+import { TECH_FILTER, TECH_STATUS, type TechStatus } from '../../../src/domain/codes';
 import { int, paging, text, type Body } from '../../fields';
 import { contains, like, Where } from '../../sql';
 
-// the list filter's codes differ from the record's: "2" online (status 0), "1" paused (status 1)
-const STATUS_FILTER: Readonly<Record<string, number>> = { '2': 0, '1': 1 };
+// the list filter's codes differ from the record's
+const STATUS_FILTER: Readonly<Record<string, TechStatus>> = {
+  [TECH_FILTER.online]: TECH_STATUS.online,
+  [TECH_FILTER.paused]: TECH_STATUS.offline,
+};
 
 export function technicianList(db: Database, body: Body) {
   const where = new Where();
@@ -34,6 +38,6 @@ export function technicianList(db: Database, body: Body) {
        ORDER BY t.id DESC LIMIT ? OFFSET ?`,
     )
     .all(...listed.params, limit, offset);
-  const total = status === undefined ? counts.qbjs : status === 0 ? counts.zxjs : counts.lxjs;
+  const total = status === undefined ? counts.qbjs : status === TECH_STATUS.online ? counts.zxjs : counts.lxjs;
   return { list: { data }, total, ...counts };
 }

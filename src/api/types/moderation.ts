@@ -1,4 +1,5 @@
 // Console review records: withdrawal requests, customers, comments, invitations, phrases, complaints.
+import type { WithdrawalDecision } from '@/domain/codes';
 import type { Amount, BaseRequest, Id, PagedRequest, PagedResult } from './common';
 
 export interface ExtractListRequest extends PagedRequest {
@@ -24,8 +25,7 @@ export type ExtractListResult = PagedResult<ExtractRecord>;
 
 export interface HandleExtractRequest extends BaseRequest {
   cash_id: Id;
-  /** 1 approve, 2 reject */
-  status: number;
+  status: WithdrawalDecision;
   /** the changed amount as typed, or empty */
   cashmoney: string;
 }

@@ -1,8 +1,9 @@
 // Order family records: list entries, the detail record and the request of each operation.
+import type { NoticeType, OrderStatus, RefundDecision } from '@/domain/codes';
 import type { Amount, BaseRequest, Id, PagedRequest, PagedResult } from './common';
 
-/** 10 awaiting payment, 20 awaiting acceptance, 30 in progress, 40 awaiting check, 50 completed, 60 refunded. */
-export type OrderStatus = number;
+/** A code of `ORDER_STATUS` as it arrives: another server may send a code outside it, which shows no label. */
+type ReceivedStatus = number;
 
 export interface OrderFlags {
   /** 1: a refund request is open */
@@ -19,7 +20,7 @@ export interface OrderFlags {
 
 export interface OrderListEntry extends OrderFlags {
   id: Id;
-  order_status: OrderStatus;
+  order_status: ReceivedStatus;
   city: string;
   create_time: string;
   order_price: Amount;
@@ -82,7 +83,7 @@ export interface OperateEntry {
 export interface OrderDetail {
   id: Id;
   order_no: string;
-  order_status: OrderStatus;
+  order_status: ReceivedStatus;
   is_refund: number;
   create_time: string;
   service_time: string;
@@ -118,13 +119,12 @@ export interface OrderFilters {
 }
 
 export interface OrderListRequest extends PagedRequest, OrderFilters {
-  /** 20, 30, 50, or an empty text for all states */
+  /** an empty text lists every state */
   order_status: OrderStatus | '';
 }
 
 export interface SendNoticeRequest extends BaseRequest {
-  /** 1 to the customers' app, 2 to the technicians' app */
-  type: number;
+  type: NoticeType;
   title: string;
   content: string;
 }
@@ -147,7 +147,6 @@ export interface AssignTechRequest extends OrderIdRequest {
 }
 
 export interface RefundMoneyRequest extends OrderIdRequest {
-  /** 1 approve, 2 reject */
-  status: number;
+  status: RefundDecision;
   refund_id: Id;
 }

@@ -1,4 +1,5 @@
 // Technician family records: categories, titles, technicians, working days, day plans, service areas.
+import type { TechFilter, TechStatus } from '@/domain/codes';
 import type { Amount, BaseRequest, Id, PagedRequest } from './common';
 
 /** A kind of service: the tabs of the technician list and of the service catalogue. */
@@ -38,7 +39,7 @@ export interface TechnicianListResult {
   lxjs: Amount;
 }
 
-/** Record field `status`: 0 online, 1 offline, anything else unlabelled. */
+/** Record field `status`: a code of `TECH_STATUS`; anything else arrives unlabelled. */
 export type TechnicianStatus = number;
 
 /** Fields the app never reads but carries unchanged through every edit. */
@@ -124,8 +125,8 @@ export interface TechnicianListRequest extends PagedRequest {
   /** category id, or null for no category */
   buttonid: Id | null;
   search: string;
-  /** list filter: '' all, '2' online, '1' paused, or null */
-  status: '' | '1' | '2' | null;
+  /** list filter: '' or null for all */
+  status: TechFilter | '' | null;
 }
 
 export interface TechnicianIdRequest extends BaseRequest {
@@ -149,7 +150,7 @@ export interface TechnicianEditRequest extends BaseRequest {
   video: PassedThrough;
   introduce: string;
   qualification: string;
-  status: TechnicianStatus | '';
+  status: TechStatus | '';
   tags: Id;
 }
 

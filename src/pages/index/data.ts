@@ -1,5 +1,6 @@
-// Static tables of the home page and of the order states it shares with order detail.
+// Static tables of the home page.
 import type { OrderFilters, OrderListRequest } from '@/api/types/order';
+import { ORDER_STATUS } from '@/domain/codes';
 
 export interface OrderTab {
   label: string;
@@ -10,61 +11,19 @@ export interface OrderTab {
 }
 
 export const ORDER_TABS: readonly OrderTab[] = [
-  { label: '待处理', status: 20, counted: true },
-  { label: '进行中', status: 30, counted: true },
-  { label: '已完成', status: 50, counted: false },
+  { label: '待处理', status: ORDER_STATUS.awaitingAcceptance, counted: true },
+  { label: '进行中', status: ORDER_STATUS.inProgress, counted: true },
+  { label: '已完成', status: ORDER_STATUS.completed, counted: false },
   { label: '全部', status: '', counted: false },
 ];
 
 export const PAGE_SIZE = 10;
 export const NO_DATA = '暂无数据！';
 
-/** State labels on a list item and on the detail page; any other code has no label. */
-export const LIST_STATE_LABELS: Readonly<Record<number, string>> = {
-  10: '订单待付款',
-  20: '订单待接单',
-  30: '订单进行中',
-  40: '待验收',
-  50: '订单已完成',
-  60: '订单已退款',
-};
-
-export const DETAIL_STATE_LABELS: Readonly<Record<number, string>> = {
-  10: '待付款',
-  20: '待接单',
-  30: '进行中',
-  40: '待验收',
-  50: '已完成',
-  60: '已退款',
-};
-
-export const COMPLETED = 50;
-/** The technician row's chip of a completed order. */
-export const COMPLETED_CHIP = '已完成';
-
-export const ORDER_TAGS = {
-  refund: '用户申请退款',
-  cancelled: '订单已取消',
-  commented: '用户已评价',
-  source: 'LumoraAPP',
-} as const;
-
-export const SETTLEMENT = { unpaid: '未付款', settled: '已结算', unsettled: '未结算' } as const;
-
-/** Payment channel icons by `pay_type`; other channels show none. */
-export const PAY_ICONS: Readonly<Record<number, string>> = {
-  20: '/static/icons/wx.png',
-  30: '/static/icons/zfb.png',
-};
-
 export const ICONS = {
   notice: '/static/icons/notice.png',
   search: '/static/icons/search.png',
-  location: '/static/icons/location.png',
 } as const;
-
-export const NOTICE_PAGE = '/pages/index/sendNotice/sendNotice';
-export const DETAIL_PAGE = '/pages/index/orderDetail/orderDetail';
 
 /** The city sheet's own first entry; it filters on no city. */
 export const ALL_CITIES = '全部城市';

@@ -1,89 +1,104 @@
-// The app's page table: every page the stack can show, in one place.
+// The app's page table: every page the stack can show, in one place. A row names only what differs from a
+// guarded page under the system bar with the platform's bottom distance.
 import type { Component } from 'vue';
 
-export interface PageDef {
-  path: string;
-  /** system bar title; empty for pages that set it themselves or draw their own bar */
-  title: string;
-  guarded: boolean;
+interface PageRow {
+  path: `/pages/${string}`;
+  /** system bar title; none for pages that set it themselves or draw their own bar */
+  title?: string;
   /** the page draws its own navigation bar, so the system bar is hidden */
-  ownBar: boolean;
+  ownBar?: true;
+  /** open without sign-in */
+  open?: true;
   /** how close (px) to the end a scroll must come before the page's load-more step runs */
   bottomDistance?: number;
   load: () => Promise<{ default: Component }>;
 }
 
-export const ENTRY_PAGE = '/pages/index/index';
-export const LOGIN_PAGE = '/pages/login/login';
+/** Pages whose screens later work brings show only their frame until then. */
+const frame = () => import('@/pages/frame/PageFrame.vue');
+
+const PAGE_ROWS = [
+  { path: '/pages/index/index', ownBar: true, bottomDistance: 300, load: () => import('@/pages/index/index.vue') },
+  { path: '/pages/technician/technician', ownBar: true, load: frame },
+  { path: '/pages/technician/time', title: '服务时间', load: frame },
+  { path: '/pages/technician/region', title: '服务区域', load: frame },
+  { path: '/pages/technician/citys', title: '设置服务城市', load: frame },
+  { path: '/pages/technician/dynamic', title: '设置动态范围', load: frame },
+  { path: '/pages/technician/selectTech', ownBar: true, load: () => import('@/pages/technician/selectTech.vue') },
+  { path: '/pages/technician/addTech', ownBar: true, load: frame },
+  { path: '/pages/service/service', ownBar: true, load: frame },
+  { path: '/pages/message/message', ownBar: true, load: frame },
+  { path: '/pages/manage/manage', ownBar: true, load: frame },
+  { path: '/pages/manage/money/money', title: '我的钱包', load: frame },
+  { path: '/pages/manage/money/out', title: '提现', load: frame },
+  { path: '/pages/manage/money/rule', title: '提现规则', load: frame },
+  { path: '/pages/manage/money/logs', title: '提现记录', bottomDistance: 100, load: frame },
+  { path: '/pages/manage/money/set', title: '提现账户', load: frame },
+  { path: '/pages/manage/inviteGift/invite', title: '邀请有礼', load: frame },
+  { path: '/pages/manage/inviteGift/inviteRecords', ownBar: true, bottomDistance: 100, load: frame },
+  { path: '/pages/index/sendNotice/sendNotice', ownBar: true, load: () => import('@/pages/index/sendNotice/sendNotice.vue') },
+  { path: '/pages/index/orderDetail/orderDetail', ownBar: true, load: () => import('@/pages/index/orderDetail/orderDetail.vue') },
+  { path: '/pages/index/track/track', title: '状态跟踪', load: () => import('@/pages/index/track/track.vue') },
+  { path: '/pages/technician/reservation/reservation', ownBar: true, load: frame },
+  { path: '/pages/technician/detail/detail', load: frame },
+  { path: '/pages/technician/detail/detailService', title: '已设服务分类', load: frame },
+  { path: '/pages/technician/search/search', ownBar: true, load: frame },
+  { path: '/pages/service/addService/addService', title: '添加项目', load: frame },
+  { path: '/pages/service/editService', title: '修改项目', load: frame },
+  { path: '/pages/message/chat', ownBar: true, load: frame },
+  { path: '/pages/manage/operate/operate', title: '经营数据', load: frame },
+  { path: '/pages/manage/platform/platform', title: '平台设置', load: frame },
+  { path: '/pages/manage/extract/extract', title: '提现审核', load: frame },
+  { path: '/pages/manage/users/users', ownBar: true, load: frame },
+  { path: '/pages/manage/comment/comment', ownBar: true, load: frame },
+  { path: '/pages/manage/complaint/complaint', title: '投诉管理', load: frame },
+  { path: '/pages/manage/complaintDetail/complaintDetail', title: '投诉详情', load: frame },
+  { path: '/pages/manage/invitation/invitation', ownBar: true, load: frame },
+  { path: '/pages/manage/speech/speech', title: '系统话术管理', load: frame },
+  { path: '/pages/manage/heigerManage', load: frame },
+  { path: '/pages/login/login', ownBar: true, open: true, load: () => import('@/pages/login/login.vue') },
+  { path: '/pages/login/txtInfo', title: '用户协议', open: true, load: () => import('@/pages/login/txtInfo.vue') },
+  { path: '/pages/login/secret', title: '隐私政策', open: true, load: () => import('@/pages/login/secret.vue') },
+] as const satisfies readonly PageRow[];
+
+/** Every page's path: a move to any other address fails the type check. */
+export type PagePath = (typeof PAGE_ROWS)[number]['path'];
+
+export interface PageDef {
+  path: PagePath;
+  title: string;
+  guarded: boolean;
+  ownBar: boolean;
+  bottomDistance?: number;
+  load: PageRow['load'];
+}
+
+export const ENTRY_PAGE = '/pages/index/index' satisfies PagePath;
+export const LOGIN_PAGE = '/pages/login/login' satisfies PagePath;
 export const APP_NAME = 'Lumora后台';
 
-/** The five pages of the tab bar: each is the bottom of its own stack. */
-export const MAIN_PAGES: readonly string[] = [
+/** The five main pages, in the tab bar's order: each is the bottom of its own stack. */
+export const MAIN_PAGES = [
   '/pages/index/index',
   '/pages/technician/technician',
   '/pages/service/service',
   '/pages/message/message',
   '/pages/manage/manage',
-];
+] as const satisfies readonly PagePath[];
 
-export const isMainPage = (path: string): boolean => MAIN_PAGES.includes(path);
+export type MainPage = (typeof MAIN_PAGES)[number];
 
-/** Pages whose screens later work brings show only their frame until then. */
-const frame = () => import('@/pages/frame/PageFrame.vue');
+export const isMainPage = (path: string): path is MainPage => (MAIN_PAGES as readonly string[]).includes(path);
 
-type Row = [path: string, title: string, ownBar: boolean, load: PageDef['load'], bottomDistance?: number];
+const toDef = (row: PageRow & { path: PagePath }): PageDef => ({
+  path: row.path,
+  title: row.title ?? '',
+  guarded: !row.open,
+  ownBar: row.ownBar ?? false,
+  bottomDistance: row.bottomDistance,
+  load: row.load,
+});
 
-const guardedRows: Row[] = [
-  ['/pages/index/index', '', true, () => import('@/pages/index/index.vue'), 300],
-  ['/pages/technician/technician', '', true, frame],
-  ['/pages/technician/time', '服务时间', false, frame],
-  ['/pages/technician/region', '服务区域', false, frame],
-  ['/pages/technician/citys', '设置服务城市', false, frame],
-  ['/pages/technician/dynamic', '设置动态范围', false, frame],
-  ['/pages/technician/selectTech', '', true, () => import('@/pages/technician/selectTech.vue')],
-  ['/pages/technician/addTech', '', true, frame],
-  ['/pages/service/service', '', true, frame],
-  ['/pages/message/message', '', true, frame],
-  ['/pages/manage/manage', '', true, frame],
-  ['/pages/manage/money/money', '我的钱包', false, frame],
-  ['/pages/manage/money/out', '提现', false, frame],
-  ['/pages/manage/money/rule', '提现规则', false, frame],
-  ['/pages/manage/money/logs', '提现记录', false, frame, 100],
-  ['/pages/manage/money/set', '提现账户', false, frame],
-  ['/pages/manage/inviteGift/invite', '邀请有礼', false, frame],
-  ['/pages/manage/inviteGift/inviteRecords', '', true, frame, 100],
-  ['/pages/index/sendNotice/sendNotice', '', true, () => import('@/pages/index/sendNotice/sendNotice.vue')],
-  ['/pages/index/orderDetail/orderDetail', '', true, () => import('@/pages/index/orderDetail/orderDetail.vue')],
-  ['/pages/index/track/track', '状态跟踪', false, () => import('@/pages/index/track/track.vue')],
-  ['/pages/technician/reservation/reservation', '', true, frame],
-  ['/pages/technician/detail/detail', '', false, frame],
-  ['/pages/technician/detail/detailService', '已设服务分类', false, frame],
-  ['/pages/technician/search/search', '', true, frame],
-  ['/pages/service/addService/addService', '添加项目', false, frame],
-  ['/pages/service/editService', '修改项目', false, frame],
-  ['/pages/message/chat', '', true, frame],
-  ['/pages/manage/operate/operate', '经营数据', false, frame],
-  ['/pages/manage/platform/platform', '平台设置', false, frame],
-  ['/pages/manage/extract/extract', '提现审核', false, frame],
-  ['/pages/manage/users/users', '', true, frame],
-  ['/pages/manage/comment/comment', '', true, frame],
-  ['/pages/manage/complaint/complaint', '投诉管理', false, frame],
-  ['/pages/manage/complaintDetail/complaintDetail', '投诉详情', false, frame],
-  ['/pages/manage/invitation/invitation', '', true, frame],
-  ['/pages/manage/speech/speech', '系统话术管理', false, frame],
-  ['/pages/manage/heigerManage', '', false, frame],
-];
-
-const openRows: Row[] = [
-  ['/pages/login/login', '', true, () => import('@/pages/login/login.vue')],
-  ['/pages/login/txtInfo', '用户协议', false, () => import('@/pages/login/txtInfo.vue')],
-  ['/pages/login/secret', '隐私政策', false, () => import('@/pages/login/secret.vue')],
-];
-
-function toDef(guarded: boolean) {
-  return ([path, title, ownBar, load, bottomDistance]: Row): PageDef => ({ path, title, guarded, ownBar, load, bottomDistance });
-}
-
-export const pages: ReadonlyMap<string, PageDef> = new Map(
-  [...guardedRows.map(toDef(true)), ...openRows.map(toDef(false))].map((def) => [def.path, def]),
-);
+/** Looked up by the addresses that reach the stack at run time (the address bar, history), so keyed by text. */
+export const pages: ReadonlyMap<string, PageDef> = new Map(PAGE_ROWS.map((row) => [row.path, toDef(row)]));

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onHide, onLoad, onShow, onUnload } from './lifecycle';
+import type { PageAddress } from './url';
 
 const events: string[] = [];
 
@@ -37,6 +38,8 @@ vi.mock('./pages', () => {
 });
 
 const { navigateTo, navigateBack, redirectTo, reLaunch, stack } = await import('./stack');
+// the mocked table's paths are not the app's
+const at = (url: string) => url as PageAddress;
 const PageStack = (await import('./PageStack.vue')).default;
 
 async function settle(): Promise<void> {
@@ -51,13 +54,13 @@ describe('page stack', () => {
 
   beforeEach(async () => {
     localStorage.setItem('au-token', JSON.stringify('t'));
-    await reLaunch('/a');
+    await reLaunch(at('/a'));
     await settle();
     events.length = 0;
   });
 
   it('opens on top, keeps the page below alive, and shows it again on back', async () => {
-    await navigateTo('/b?id=7&name=%E6%9D%8E');
+    await navigateTo(at('/b?id=7&name=%E6%9D%8E'));
     await settle();
     expect(stack.map((e) => e.route.path)).toEqual(['/a', '/b']);
     expect(events).toEqual(['a:hide', 'b:load:{"id":"7","name":"李"}', 'b:show']);
@@ -70,18 +73,18 @@ describe('page stack', () => {
   });
 
   it('replaces the top page without growing the stack', async () => {
-    await redirectTo('/c');
+    await redirectTo(at('/c'));
     await settle();
     expect(stack.map((e) => e.route.path)).toEqual(['/c']);
     expect(events).toEqual(['a:unload', 'c:load:{}', 'c:show']);
   });
 
   it('relaunch closes every page', async () => {
-    await navigateTo('/b');
-    await navigateTo('/c');
+    await navigateTo(at('/b'));
+    await navigateTo(at('/c'));
     await settle();
     events.length = 0;
-    await reLaunch('/b');
+    await reLaunch(at('/b'));
     await settle();
     expect(stack.map((e) => e.route.path)).toEqual(['/b']);
     expect(events).toEqual(['c:unload', 'b:unload', 'a:unload', 'b:load:{}', 'b:show']);
@@ -89,14 +92,14 @@ describe('page stack', () => {
 
   it('sends a guarded move to sign-in without `au-token`, and ignores unknown pages', async () => {
     localStorage.removeItem('au-token');
-    await navigateTo('/b');
-    await navigateTo('/nowhere');
+    await navigateTo(at('/b'));
+    await navigateTo(at('/nowhere'));
     await settle();
     expect(stack.map((e) => e.route.path)).toEqual(['/a', '/pages/login/login']);
   });
 
   it('back from a lone page that is not a main page relaunches the entry page', async () => {
-    await reLaunch('/c');
+    await reLaunch(at('/c'));
     await settle();
     events.length = 0;
     await navigateBack();

@@ -4,7 +4,7 @@ import { createEntry, runHooks, type PageEntry } from './entry';
 import { guard } from './guard';
 import { dismissOverlays } from '../overlays';
 import { ENTRY_PAGE, isMainPage, pages } from './pages';
-import { formatUrl, parseUrl } from './url';
+import { formatUrl, parseUrl, type PageAddress } from './url';
 
 interface HistoryState {
   lumora: true;
@@ -75,10 +75,10 @@ function cover(entry: PageEntry, record: 'pushState' | 'replaceState'): void {
 }
 
 /** Opens a page on top of the stack. */
-export const navigateTo = (url: string) => move(url, (entry) => cover(entry, 'pushState'));
+export const navigateTo = (url: PageAddress) => move(url, (entry) => cover(entry, 'pushState'));
 
 /** Replaces the top page; the stack does not grow. */
-export const redirectTo = (url: string) =>
+export const redirectTo = (url: PageAddress) =>
   move(url, (entry) => {
     const old = stack.pop();
     if (old) unload(old);
@@ -86,14 +86,16 @@ export const redirectTo = (url: string) =>
     history.replaceState(historyState(stack.length - 1), '', formatUrl(entry.route));
   });
 
-/** Closes every page and opens one. */
-export const reLaunch = (url: string) =>
+const relaunchAt = (url: string) =>
   move(url, (entry) => {
     for (const old of stack.splice(0).reverse()) unload(old);
     generation += 1;
     stack.push(entry);
     history.replaceState(historyState(0), '', formatUrl(entry.route));
   });
+
+/** Closes every page and opens one. */
+export const reLaunch = (url: PageAddress) => relaunchAt(url);
 
 function popTo(depth: number): void {
   dismissOverlays();
@@ -165,5 +167,5 @@ function onPopState(event: PopStateEvent): void {
 export function startNavigation(): Promise<void> {
   window.addEventListener('popstate', onPopState);
   const here = parseUrl(window.location.pathname + window.location.search);
-  return reLaunch(pages.has(here.path) ? formatUrl(here) : ENTRY_PAGE);
+  return relaunchAt(pages.has(here.path) ? formatUrl(here) : ENTRY_PAGE);
 }

@@ -1,4 +1,6 @@
 // Static texts and pictures of order detail.
+import { ORDER_STATUS as S } from '@/domain/codes';
+import type { OrderAction } from '@/domain/orders';
 
 export const ICONS = {
   remark: '/static/icons/remark.png',
@@ -17,35 +19,27 @@ export const ICONS = {
 export const NO_REMARK = '暂无备注';
 export const SOURCE_TAG = '来自Lumora按摩平台';
 
-export const REFUND_LINE = '用户申请退款';
-export const CANCELLED_LINE = '用户已取消';
-
 /** What the technician row says about the order's progress, by state. */
 export const TECH_PROGRESS: Readonly<Record<number, string>> = {
-  30: '技师已接单',
-  40: '技师已确认订单完成',
-  50: '技师已确认订单完成',
-  60: '技师已确认订单完成',
+  [S.inProgress]: '技师已接单',
+  [S.awaitingCheck]: '技师已确认订单完成',
+  [S.completed]: '技师已确认订单完成',
+  [S.refunded]: '技师已确认订单完成',
 };
 
-export type FooterAction = 'assign' | 'accept' | 'confirm' | 'reject' | 'approve';
-
 export interface FooterButton {
-  action: FooterAction;
+  action: OrderAction;
   label: string;
   filled: boolean;
 }
 
-export const FOOTER_BUTTONS: Readonly<Record<FooterAction, FooterButton>> = {
+export const FOOTER_BUTTONS: Readonly<Record<OrderAction, FooterButton>> = {
   assign: { action: 'assign', label: '指派技师', filled: false },
   accept: { action: 'accept', label: '开始接单', filled: true },
   confirm: { action: 'confirm', label: '确认完成', filled: true },
   reject: { action: 'reject', label: '驳回', filled: false },
   approve: { action: 'approve', label: '通过', filled: true },
 };
-
-/** `refundMoney` status of each refund decision. */
-export const REFUND_STATUS = { approve: 1, reject: 2 } as const;
 
 export const CONFIRM_TEXT = '是否确认技师已完成服务？';
 export const REMARK_TITLE = '备注';

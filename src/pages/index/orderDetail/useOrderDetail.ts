@@ -10,7 +10,8 @@ import { onLoad, onShow, usePageTimer } from '@/platform/navigation';
 import { getStorage } from '@/platform/storage';
 import { $toast, showToast } from '@/platform/toast';
 import { appointmentBounds } from '@/utils/appointmentBounds';
-import { REFETCH_DELAY_MS, REFUND_STATUS, TOASTS } from './data';
+import type { RefundDecision } from '@/domain/codes';
+import { REFETCH_DELAY_MS, TOASTS } from './data';
 import { appointmentText } from './detailRules';
 
 export function useOrderDetail() {
@@ -85,11 +86,11 @@ export function useOrderDetail() {
     );
   }
 
-  function decideRefund(decision: keyof typeof REFUND_STATUS): void {
+  function decideRefund(decision: RefundDecision): void {
     const refundId = detail.value?.refund_explain.id;
     if (refundId === undefined) return;
     run(() =>
-      $apis.refundMoney({ ...orderRecord(), status: REFUND_STATUS[decision], refund_id: refundId }).then(() => {
+      $apis.refundMoney({ ...orderRecord(), status: decision, refund_id: refundId }).then(() => {
         $toast(TOASTS.refundDecided);
         fetchLater();
       }),

@@ -1,14 +1,15 @@
 // Audiences, texts and limits of the announcement editor.
 
+import { NOTICE_TYPE, type NoticeType } from '@/domain/codes';
+
 export interface NoticeTarget {
   label: string;
-  /** `sendNotice` type */
-  type: number;
+  type: NoticeType;
 }
 
 export const TARGETS: readonly NoticeTarget[] = [
-  { label: '用户端', type: 1 },
-  { label: '技师端', type: 2 },
+  { label: '用户端', type: NOTICE_TYPE.customers },
+  { label: '技师端', type: NOTICE_TYPE.technicians },
 ];
 
 export const NO_TARGET = '请选择...';

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { appointmentTime, detailStateLabel, listStateLabel, orderTags, settlement, stateChip } from './orderRules';
+import { ORDER_STATUS } from './codes';
+import {
+  appointmentTime,
+  detailStateLabel,
+  listStateLabel,
+  maskPhone,
+  orderActions,
+  orderTags,
+  refundPhotos,
+  settlement,
+  shownPhone,
+  stateChip,
+  stateLines,
+} from './orders';
 
 describe('state labels', () => {
   it.each([
@@ -67,5 +80,66 @@ describe('settlement', () => {
     ['paid and cancelled', { is_delete: 1 }, null],
   ])('%s', (_, change, line) => {
     expect(settlement({ ...paid, ...change })).toEqual(line);
+  });
+});
+
+describe('orderActions', () => {
+  const { awaitingPayment, awaitingAcceptance, inProgress, awaitingCheck, completed, refunded } = ORDER_STATUS;
+  it.each([
+    [awaitingAcceptance, 0, 1, ['assign', 'accept']],
+    [inProgress, 0, 1, ['assign', 'confirm']],
+    [awaitingCheck, 0, 3, ['assign', 'confirm']],
+    [inProgress, 1, 1, ['assign', 'reject', 'approve']],
+    [awaitingAcceptance, 1, '3', ['assign', 'reject', 'approve']],
+    [awaitingPayment, 0, 1, []],
+    [awaitingPayment, 1, 1, []],
+    [completed, 0, 1, []],
+    [refunded, 1, 1, []],
+    [awaitingAcceptance, 0, 2, []],
+    [inProgress, 1, '2', []],
+  ])('state %i, refund %i, role %j → %j', (state, refund, role, expected) => {
+    expect(orderActions({ order_status: state, is_refund: refund }, role)).toEqual(expected);
+  });
+});
+
+describe('stateLines', () => {
+  it.each([
+    [30, 1, ['用户申请退款']],
+    [60, 0, ['用户已取消', '已退款']],
+    [60, 1, ['用户已取消']],
+    [20, 0, ['待接单']],
+    [99, 0, ['']],
+  ])('state %i, refund %i → %j', (state, refund, expected) => {
+    expect(stateLines({ order_status: state, is_refund: refund })).toEqual(expected);
+  });
+});
+
+describe('phones', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['138', '138****'],
+    ['', '****'],
+  ])('masks %s as %s', (tel, masked) => {
+    expect(maskPhone(tel)).toBe(masked);
+  });
+
+  it.each([
+    [3, '138****5678'],
+    ['3', '138****5678'],
+    [1, '13812345678'],
+    [2, '13812345678'],
+  ])('role %j sees %s', (role, shown) => {
+    expect(shownPhone('13812345678', role)).toBe(shown);
+  });
+});
+
+describe('refundPhotos', () => {
+  it.each([
+    ['', []],
+    [null, []],
+    ['/a.png', ['/a.png']],
+    ['/a.png,/b.png', ['/a.png', '/b.png']],
+  ])('%j → %j', (img, photos) => {
+    expect(refundPhotos(img)).toEqual(photos);
   });
 });
