@@ -1,6 +1,7 @@
 // The management family, for the console's screens: who may call each operation, and its handler.
 import type { FastifyInstance } from 'fastify';
 import { PLATFORM, READ, type Role } from '../../auth/access';
+import { ROLE } from '../../../src/domain/roles';
 import type { ServerContext } from '../../context';
 import { registerOperations, type Operation } from '../../operation';
 import { platformConfig, saveConfig } from './config';
@@ -12,9 +13,9 @@ import { setAccount, takeCash, wallet, withdrawalLog, withdrawalRules } from './
 const BASE = '/api/admin/Manage';
 
 /** wallets and invitation rewards belong to partners */
-const PARTNER: readonly Role[] = [2];
+const PARTNER: readonly Role[] = [ROLE.partner];
 /** business data: platform operators and partners */
-const FIGURES: readonly Role[] = [1, 2];
+const FIGURES: readonly Role[] = [ROLE.platform, ROLE.partner];
 
 const OPERATIONS: readonly Operation[] = [
   { path: `${BASE}/adminInfo`, roles: READ, run: adminInfo },
