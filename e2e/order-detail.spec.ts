@@ -265,27 +265,57 @@ test.describe('order detail: actions', () => {
     expect((await orderDetail(call, order.id)).oredr_remark).toBe(before);
   });
 
-  test('reschedule: the picker starts on today at 00:00 and the new time is shown 1500 ms later', async ({ page, signIn, api }) => {
-    const call = await api();
-    const order = await findOrder(call, { status: 30, skip: 1 });
-    await signIn(page);
-    await page.clock.install();
-    await page.goto(detailPath(order.id));
-    await page.getByRole('button', { name: '修改', exact: true }).first().click();
-    await expect(page.locator('.wheel-confirm')).toBeVisible();
-    await holdClock(page);
-    const fetches = recordCalls(page, 'orderInfo');
-    const saved = answered(page, 'alterYysj');
-    await page.locator('.wheel-confirm').click();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  test.describe('reschedule', () => {
+    // the browser's clock stands tomorrow morning, Shanghai time, whatever the machine's zone
+    const shanghaiDay = (daysAhead: number) =>
+      new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(Date.now() + daysAhead * 86400000);
+    const tomorrow = shanghaiDay(1);
+    const later = shanghaiDay(3);
+
+    async function openPicker(page: Page, id: number): Promise<void> {
+      await page.clock.install({ time: new Date(`${tomorrow}T09:10:00+08:00`) });
+      await page.goto(detailPath(id));
+      await page.getByRole('button', { name: '修改', exact: true }).first().click();
+      await expect(page.locator('.wheel-confirm')).toBeVisible();
+    }
+
+    test('the picker opens on the current appointment; the new time is shown 1500 ms later', async ({ page, signIn, api }) => {
+      const call = await api();
+      const order = await findOrder(call, { status: 30, skip: 1 });
+      expect((await call(ORDER_API + 'alterYysj', { order_id: order.id, service_time: `${later} 15:30` })).code).toBe(1);
+      await signIn(page);
+      await openPicker(page, order.id);
+      await page.locator('.van-picker-column').nth(3).getByText('17时').click();
+      await holdClock(page);
+      const fetches = recordCalls(page, 'orderInfo');
+      const saved = answered(page, 'alterYysj');
+      await page.locator('.wheel-confirm').click();
+      expect((await saved).body).toMatchObject({ order_id: String(order.id), service_time: `${later} 17:30` });
+      await expect(toast(page)).toHaveText('修改成功');
+      await refetchAfterDelay(page, fetches);
+      await expect(page.locator('.customer-card__time')).toHaveText(`${later} 17:30`);
+      expect((await orderDetail(call, order.id)).service_time).toBe(`${later} 17:30`);
     });
-    expect((await saved).body).toMatchObject({ order_id: String(order.id), service_time: `${today} 00:00` });
-    await expect(toast(page)).toHaveText('修改成功');
-    await refetchAfterDelay(page, fetches);
-    await expect(page.locator('.customer-card__time')).toHaveText(`${today} 00:00`);
-    expect((await orderDetail(call, order.id)).service_time).toBe(`${today} 00:00`);
+
+    test('an appointment already past opens the picker on the next half hour, never on today 00:00', async ({ page, signIn, api }) => {
+      const order = await findOrder(await api(), { status: 20, skip: 4 });
+      await page.route(
+        '**' + ORDER_API + 'orderInfo',
+        async (route) => {
+          const response = await route.fetch();
+          const envelope = (await response.json()) as { data: { service_time: string } };
+          envelope.data.service_time = `${tomorrow} 08:00`;
+          await route.fulfill({ response, json: envelope });
+        },
+        { times: 1 },
+      );
+      await signIn(page);
+      await openPicker(page, order.id);
+      const saved = answered(page, 'alterYysj');
+      await page.locator('.wheel-confirm').click();
+      expect((await saved).body).toMatchObject({ service_time: `${tomorrow} 09:30` });
+      await expect(toast(page)).toHaveText('修改成功');
+    });
   });
 
   for (const [label, status] of [

@@ -126,6 +126,19 @@ describe('order actions', () => {
     expect((await lastStep(id))?.title).toBe('修改预约时间：2025-07-01 15:30');
   });
 
+  it.each([
+    ['a minute ago', '2025-06-28 09:29', 0],
+    ['the day before', '2025-06-27 18:00', 0],
+    ['this minute', '2025-06-28 09:30', 1],
+  ])('an appointment %s answers code %i', async (_, serviceTime, code) => {
+    const id = order('order_status = 30 AND is_delete = 0');
+    const before = await detail(id);
+    const answer = await call(`${ORDER}/alterYysj`, { order_id: id, service_time: serviceTime });
+    expect(answer.code).toBe(code);
+    expect((await detail(id)).service_time).toBe(code ? serviceTime : before.service_time);
+    if (!code) expect(answer.msg).toBe('预约时间不能早于当前时间');
+  });
+
   it.each(['2025-02-30 10:00', '2025-07-01 24:00', '2025-07-01 9:30', '2025-07-01 15:30:00', '2025/07/01 15:30', ''])(
     'refuses the appointment time "%s"',
     async (serviceTime) => {

@@ -3,7 +3,7 @@
 import { refuse } from '../../envelope';
 import { int, text } from '../../fields';
 import type { OperationInput } from '../../operation';
-import { formatSecond, isMinute } from '../../time';
+import { formatMinute, formatSecond, isMinute } from '../../time';
 import { codeOf, NOTICE_TYPES, ORDER_STATUS as S, ORDER_STATUSES, REFUND_DECISION, REFUND_DECISIONS } from '../../../src/domain/codes';
 import { findOrder, type OrderRow } from './detail';
 
@@ -47,6 +47,8 @@ export const editServiceDate = (input: OperationInput) =>
   onOrder(input, { states: NOT_FINISHED, notCancelled: true }, (order) => {
     const time = text(input.body, 'service_time');
     if (!isMinute(time)) refuse('预约时间格式不正确');
+    // same-form texts compare as times; the current minute still counts as now
+    if (time < formatMinute(input.context.now())) refuse('预约时间不能早于当前时间');
     input.context.db.prepare('UPDATE orders SET service_time = ? WHERE id = ?').run(time, order.id);
     return `修改预约时间：${time}`;
   });

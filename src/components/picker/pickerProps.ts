@@ -31,6 +31,7 @@ export interface PickerEmits {
 
 /** What a page's template ref to either picker offers. */
 export interface PickerHandle {
-  open(): void;
+  /** Opens on `start` (a local date and time inside the bounds), or on the begin date at 00:00. */
+  open(start?: Date): void;
   close(): void;
 }

@@ -21,9 +21,10 @@ export interface WheelOption {
 export function useWheelSheet(props: Readonly<SheetInput>) {
   const config = computed(() => wheelConfig(props));
   const shown = ref(false);
+  let start: Date | undefined;
   const state = shallowRef(build(config.value));
   watch(shown, () => {
-    state.value = build(config.value);
+    state.value = build(config.value, shown.value ? start : undefined);
   });
 
   const columns = computed<WheelOption[][]>(() =>
@@ -37,7 +38,8 @@ export function useWheelSheet(props: Readonly<SheetInput>) {
     shown,
     columns,
     values,
-    open: (): void => {
+    open: (at?: Date): void => {
+      start = at;
       shown.value = true;
     },
     close: (): void => {

@@ -65,9 +65,18 @@ function listFor(config: WheelConfig, part: Part, { year, month }: Selection): r
   }
 }
 
-/** Every opening starts again at the begin date, 00:00:00. */
-export function build(config: WheelConfig): WheelState {
-  const selection: Selection = { ...config.begin, hour: 0, minute: 0, second: 0 };
+/** The wheels stand on `start` (a local date and time), or on the begin date at 00:00:00. */
+export function build(config: WheelConfig, start?: Date): WheelState {
+  const selection: Selection = start
+    ? {
+        year: start.getFullYear(),
+        month: start.getMonth() + 1,
+        day: start.getDate(),
+        hour: start.getHours(),
+        minute: start.getMinutes(),
+        second: start.getSeconds(),
+      }
+    : { ...config.begin, hour: 0, minute: 0, second: 0 };
   const lists: WheelState['lists'] = {};
   for (const part of config.wheels) {
     const list = listFor(config, part, selection);
