@@ -43,15 +43,42 @@ test.describe('announcement editor', () => {
     expect(sent).toHaveLength(0);
   });
 
-  test('the content stops at 120 characters and the counter follows it', async ({ page, signIn }) => {
+  test('the content stops at 120 characters as the operator counts them, and the counter follows it', async ({ page, signIn }) => {
     await signIn(page);
     await openEditor(page);
     const content = page.getByPlaceholder('请输入公告内容...');
     await content.fill('按');
     await expect(page.getByText('具体事项（1/120）')).toBeVisible();
     await content.fill('');
-    await content.pressSequentially('摩'.repeat(125));
-    await expect(content).toHaveValue('摩'.repeat(120));
+    await content.pressSequentially('摩'.repeat(118) + '😀👍🏽按');
+    await expect(content).toHaveValue('摩'.repeat(118) + '😀👍🏽');
+    await expect(page.getByText('具体事项（120/120）')).toBeVisible();
+  });
+
+  test('at the limit, typing anywhere is refused with the caret left in place, and a paste keeps what fits', async ({ page, signIn }) => {
+    await signIn(page);
+    await openEditor(page);
+    const content = page.getByPlaceholder('请输入公告内容...');
+    const full = '一'.repeat(60) + '二'.repeat(60);
+    await content.fill(full);
+    const caret = () => content.evaluate((field: HTMLTextAreaElement) => [field.selectionStart, field.selectionEnd]);
+
+    await content.evaluate((field: HTMLTextAreaElement) => field.setSelectionRange(60, 60));
+    await page.keyboard.type('三😀');
+    await expect(content).toHaveValue(full);
+    expect(await caret()).toEqual([60, 60]);
+    await page.keyboard.insertText('粘贴');
+    await expect(content).toHaveValue(full);
+
+    // deleting one makes room for exactly one, at the caret
+    await page.keyboard.press('Backspace');
+    await page.keyboard.insertText('三四');
+    await expect(content).toHaveValue('一'.repeat(59) + '三' + '二'.repeat(60));
+    expect(await caret()).toEqual([60, 60]);
+
+    await content.fill('');
+    await page.keyboard.insertText('五'.repeat(130));
+    await expect(content).toHaveValue('五'.repeat(120));
     await expect(page.getByText('具体事项（120/120）')).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charCount, checkNotice, clampChars } from './noticeForm';
+import { checkNotice } from './noticeForm';
 
 describe('checkNotice', () => {
   it.each([
@@ -20,16 +20,5 @@ describe('checkNotice', () => {
       ok: true,
       request: { type, title: '停水通知', content: '明日停水' },
     });
-  });
-});
-
-describe('the content limit', () => {
-  it.each([
-    ['你好', 5, '你好', 2],
-    ['😀👍你好', 3, '😀👍你', 3],
-    ['a'.repeat(121), 120, 'a'.repeat(120), 120],
-  ])('%s clamped to %i characters', (text, limit, clamped, count) => {
-    expect(clampChars(text, limit)).toBe(clamped);
-    expect(charCount(clampChars(text, limit))).toBe(count);
   });
 });

@@ -18,10 +18,3 @@ export function checkNotice({ target, title, content }: NoticeForm): NoticeCheck
   if (!request.content) return { ok: false, problem: PROBLEMS.content };
   return { ok: true, request };
 }
-
-/** Characters as the operator sees them: an emoji is one, not two UTF-16 units. */
-export const charCount = (text: string): number => [...text].length;
-
-export function clampChars(text: string, limit: number): string {
-  return charCount(text) > limit ? [...text].slice(0, limit).join('') : text;
-}
