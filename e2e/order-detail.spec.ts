@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
 import { ORDER_API, detailPath, findOrder, orderDetail, toast, type OrderWanted } from './orders';
+import { ORDER_STATUS as S, REFUND_DECISION } from '../src/domain/codes';
 import { checkDelay, holdClock, nextExchange, recordRequests } from './requests';
 
 const recordCalls = (page: Page, operation: string) => recordRequests(page, ORDER_API + operation);
@@ -17,20 +18,32 @@ const footer = (page: Page) => page.locator('.detail-footer button');
 
 test.describe('order detail: what each state and role sees', () => {
   const cases: { name: string; wanted: OrderWanted; account: Account; buttons: string[]; header: string[] }[] = [
-    { name: 'awaiting acceptance', wanted: { status: 20 }, account: 'admin', buttons: ['指派技师', '开始接单'], header: ['待接单'] },
-    { name: 'in progress', wanted: { status: 30 }, account: 'admin', buttons: ['指派技师', '确认完成'], header: ['进行中'] },
-    { name: 'awaiting check', wanted: { status: 40 }, account: 'staff', buttons: ['指派技师', '确认完成'], header: ['待验收'] },
+    {
+      name: 'awaiting acceptance',
+      wanted: { status: S.awaitingAcceptance },
+      account: 'admin',
+      buttons: ['指派技师', '开始接单'],
+      header: ['待接单'],
+    },
+    { name: 'in progress', wanted: { status: S.inProgress }, account: 'admin', buttons: ['指派技师', '确认完成'], header: ['进行中'] },
+    {
+      name: 'awaiting check',
+      wanted: { status: S.awaitingCheck },
+      account: 'staff',
+      buttons: ['指派技师', '确认完成'],
+      header: ['待验收'],
+    },
     {
       name: 'open refund request',
-      wanted: { status: 30, refund: true },
+      wanted: { status: S.inProgress, refund: true },
       account: 'admin',
       buttons: ['指派技师', '驳回', '通过'],
       header: ['用户申请退款'],
     },
-    { name: 'awaiting payment', wanted: { status: 10 }, account: 'admin', buttons: [], header: ['待付款'] },
-    { name: 'completed', wanted: { status: 50 }, account: 'admin', buttons: [], header: ['已完成'] },
-    { name: 'refunded', wanted: { status: 60 }, account: 'admin', buttons: [], header: ['用户已取消', '已退款'] },
-    { name: 'a partner', wanted: { status: 20 }, account: 'partner', buttons: [], header: ['待接单'] },
+    { name: 'awaiting payment', wanted: { status: S.awaitingPayment }, account: 'admin', buttons: [], header: ['待付款'] },
+    { name: 'completed', wanted: { status: S.completed }, account: 'admin', buttons: [], header: ['已完成'] },
+    { name: 'refunded', wanted: { status: S.refunded }, account: 'admin', buttons: [], header: ['用户已取消', '已退款'] },
+    { name: 'a partner', wanted: { status: S.awaitingAcceptance }, account: 'partner', buttons: [], header: ['待接单'] },
   ];
 
   for (const { name, wanted, account, buttons, header } of cases) {
@@ -45,8 +58,11 @@ test.describe('order detail: what each state and role sees', () => {
     });
   }
 
-  test('a partner sees no editing controls, while the technician name and both calls still work', async ({ page, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 30 });
+  test('a partner sees no editing controls and no way to the technician choice; both calls still work', async ({ page, signIn, api }) => {
+    const call = await api();
+    const order = await findOrder(call, { status: S.inProgress });
+    const { technician } = await orderDetail(call, order.id);
+    const listed = recordRequests(page, '/api/admin/Technicians/technicianList');
     await signIn(page, 'partner');
     await page.goto(detailPath(order.id));
     await expect(page.getByText('用户信息')).toBeVisible();
@@ -54,13 +70,26 @@ test.describe('order detail: what each state and role sees', () => {
       await expect(page.getByRole('button', { name: hidden, exact: true })).toHaveCount(0);
     }
     await expect(page.getByRole('button', { name: '联系', exact: true })).toHaveCount(2);
+    const name = page.locator('[data-test=technician-name]');
+    await expect(name).toHaveText(technician.nickname);
+    await expect(name.getByRole('img')).toHaveCount(0);
+    await name.click();
+    await expect(page.getByText('用户信息')).toBeVisible();
+    await expect(page).toHaveURL(detailPath(order.id));
+    expect(listed).toEqual([]);
+  });
+
+  test('an operator reaches the technician choice through the technician name', async ({ page, signIn, api }) => {
+    const order = await findOrder(await api(), { status: S.inProgress, skip: 1 });
+    await signIn(page, 'staff');
+    await page.goto(detailPath(order.id));
     await page.locator('[data-test=technician-name]').click();
     await expect(page).toHaveURL(new RegExp(`/pages/technician/selectTech\\?id=${order.id}$`));
   });
 
   test('role 3 sees the masked phone and "联系" dials the full number', async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 20, skip: 2 });
+    const order = await findOrder(call, { status: S.awaitingAcceptance, skip: 2 });
     const { useraddress, technician } = await orderDetail(call, order.id);
     await page.addInitScript(() => {
       const dialled: string[] = [];
@@ -89,7 +118,7 @@ test.describe('order detail: what each state and role sees', () => {
 
 test.describe('order detail: hand-overs', () => {
   test('map, copy, chat and track go where they should', async ({ page, context, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 40 });
+    const order = await findOrder(await api(), { status: S.awaitingCheck });
     const { useraddress, order_no, technician } = await orderDetail(await api(), order.id);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
@@ -125,7 +154,7 @@ test.describe('order detail: hand-overs', () => {
 test.describe('order detail: actions', () => {
   test('accept: one tap, one request; the order is in progress at once', async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 20 });
+    const order = await findOrder(call, { status: S.awaitingAcceptance });
     const sent = recordCalls(page, 'acceptOrder');
     await signIn(page);
     await page.goto(detailPath(order.id));
@@ -136,12 +165,12 @@ test.describe('order detail: actions', () => {
     await expect(footer(page)).toHaveText(['指派技师', '确认完成']);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ order_id: String(order.id) });
-    expect((await orderDetail(call, order.id)).order_status).toBe(30);
+    expect((await orderDetail(call, order.id)).order_status).toBe(S.inProgress);
   });
 
   test('accept refused: an order accepted elsewhere shows the server message and stays as drawn', async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 20, skip: 1 });
+    const order = await findOrder(call, { status: S.awaitingAcceptance, skip: 1 });
     await signIn(page);
     await page.goto(detailPath(order.id));
     await expect(page.locator('.detail-header__line')).toHaveText(['待接单']);
@@ -157,7 +186,7 @@ test.describe('order detail: actions', () => {
   });
 
   test('accept answered with data counts as refused: "接单失败" and no refetch', async ({ page, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 20, skip: 3 });
+    const order = await findOrder(await api(), { status: S.awaitingAcceptance, skip: 3 });
     await page.route('**/api/admin/order/acceptOrder', (route) => route.fulfill({ json: { code: 1, msg: '', data: { reason: 'busy' } } }));
     await signIn(page);
     await page.goto(detailPath(order.id));
@@ -170,7 +199,7 @@ test.describe('order detail: actions', () => {
 
   test('confirm: cancel sends nothing; confirm completes the order and closes the dialog', async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 30 });
+    const order = await findOrder(call, { status: S.inProgress });
     const sent = recordCalls(page, 'confirmOrder');
     await signIn(page);
     await page.goto(detailPath(order.id));
@@ -189,12 +218,12 @@ test.describe('order detail: actions', () => {
     await expect(page.locator('.detail-header__line')).toHaveText(['已完成']);
     await expect(footer(page)).toHaveCount(0);
     expect(sent).toHaveLength(1);
-    expect((await orderDetail(call, order.id)).order_status).toBe(50);
+    expect((await orderDetail(call, order.id)).order_status).toBe(S.completed);
   });
 
   test('confirm refused: the dialog stays open with the server message', async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 40 });
+    const order = await findOrder(call, { status: S.awaitingCheck });
     await signIn(page);
     await page.goto(detailPath(order.id));
     await expect(footer(page)).toHaveText(['指派技师', '确认完成']);
@@ -211,7 +240,7 @@ test.describe('order detail: actions', () => {
 
   test('remark: blanks are refused in place; words are sent trimmed and shown 1500 ms later', async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 50 });
+    const order = await findOrder(call, { status: S.completed });
     const sent = recordCalls(page, 'orderRemark');
     await signIn(page);
     await page.clock.install();
@@ -247,7 +276,7 @@ test.describe('order detail: actions', () => {
 
   test('remark refused: the server message shows and the remark stays as it was', async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 50, skip: 1 });
+    const order = await findOrder(call, { status: S.completed, skip: 1 });
     const before = (await orderDetail(call, order.id)).oredr_remark;
     await page.route('**/api/admin/order/orderRemark', (route) => route.fulfill({ json: { code: 0, msg: '备注含有敏感词', data: null } }));
     await signIn(page);
@@ -281,7 +310,7 @@ test.describe('order detail: actions', () => {
 
     test('the picker opens on the current appointment; the new time is shown 1500 ms later', async ({ page, signIn, api }) => {
       const call = await api();
-      const order = await findOrder(call, { status: 30, skip: 1 });
+      const order = await findOrder(call, { status: S.inProgress, skip: 1 });
       expect((await call(ORDER_API + 'alterYysj', { order_id: order.id, service_time: `${later} 15:30` })).code).toBe(1);
       await signIn(page);
       await openPicker(page, order.id);
@@ -298,7 +327,7 @@ test.describe('order detail: actions', () => {
     });
 
     test('an appointment already past opens the picker on the next half hour, never on today 00:00', async ({ page, signIn, api }) => {
-      const order = await findOrder(await api(), { status: 20, skip: 4 });
+      const order = await findOrder(await api(), { status: S.awaitingAcceptance, skip: 4 });
       await page.route(
         '**' + ORDER_API + 'orderInfo',
         async (route) => {
@@ -319,12 +348,12 @@ test.describe('order detail: actions', () => {
   });
 
   for (const [label, status] of [
-    ['通过', 1],
-    ['驳回', 2],
+    ['通过', REFUND_DECISION.approve],
+    ['驳回', REFUND_DECISION.reject],
   ] as const) {
     test(`refund "${label}" sends status ${status} with the request's id`, async ({ page, signIn, api }) => {
       const call = await api();
-      const order = await findOrder(call, { status: 20, refund: true, skip: status - 1 });
+      const order = await findOrder(call, { status: S.awaitingAcceptance, refund: true, skip: status - 1 });
       const { refund_explain } = await orderDetail(call, order.id);
       await signIn(page);
       await page.clock.install();
@@ -338,8 +367,9 @@ test.describe('order detail: actions', () => {
       await expect(toast(page)).toHaveText('处理成功');
       await refetchAfterDelay(page, fetches);
       const after = await orderDetail(call, order.id);
-      expect([after.order_status, after.is_refund]).toEqual(status === 1 ? [60, 0] : [20, 0]);
-      const header = status === 1 ? ['用户已取消', '已退款'] : ['待接单'];
+      const approved = status === REFUND_DECISION.approve;
+      expect([after.order_status, after.is_refund]).toEqual(approved ? [S.refunded, 0] : [S.awaitingAcceptance, 0]);
+      const header = approved ? ['用户已取消', '已退款'] : ['待接单'];
       await expect(page.locator('.detail-header__line')).toHaveText(header);
       await expect(footer(page)).toHaveText(status === 1 ? [] : ['指派技师', '开始接单']);
     });

@@ -1,5 +1,6 @@
 // Order helpers for the order browser tests: find orders by state on the server and read them back.
 import type { Page } from '@playwright/test';
+import type { OrderStatus } from '../src/domain/codes';
 import type { ServerCall } from './fixtures';
 
 export interface OrderEntry {
@@ -25,7 +26,7 @@ export const ORDER_API = '/api/admin/order/';
 const NO_FILTERS = { order_no: '', city: '', useraddress: '', technician: '', product_title: '', start_time: '', end_time: '' };
 
 export interface OrderWanted {
-  status: number;
+  status: OrderStatus;
   refund?: boolean;
   /** skip this many matches, so tests that change orders pick different ones */
   skip?: number;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recordRequests } from './requests';
+import { ORDER_STATUS as S } from '../src/domain/codes';
 import { ORDER_API, detailPath, findOrder, orderDetail, toast } from './orders';
 
 const TECH_LIST = '/api/admin/Technicians/technicianList';
@@ -27,7 +28,7 @@ test('giving a pending order to a technician, from the home page to the track', 
   const homeList = page.waitForResponse((r) => r.url().endsWith('/api/admin/order/orderList'));
   await page.goto('/');
   const listed = await homeList;
-  expect(listed.request().postDataJSON()).toMatchObject({ order_status: 20, page: 1, pagesize: 10 });
+  expect(listed.request().postDataJSON()).toMatchObject({ order_status: S.awaitingAcceptance, page: 1, pagesize: 10 });
   const [first] = ((await listed.json()) as { data: { data: { id: number }[] } }).data.data;
   const before = await orderDetail(call, first.id);
 
@@ -58,7 +59,7 @@ test('giving a pending order to a technician, from the home page to the track', 
 
 test.describe('technician choice', () => {
   test('search sends the trimmed text; blanks search like the opening', async ({ page, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 30, skip: 3 });
+    const order = await findOrder(await api(), { status: S.inProgress, skip: 3 });
     await signIn(page);
     const opening = techAnswer(page);
     await page.goto('/pages/technician/selectTech?id=' + order.id);
@@ -82,7 +83,7 @@ test.describe('technician choice', () => {
   });
 
   test('the tag chooses like the row; cancelling sends nothing', async ({ page, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 30, skip: 4 });
+    const order = await findOrder(await api(), { status: S.inProgress, skip: 4 });
     const sent = recordRequests(page, ORDER_API + 'changetechnician');
     await signIn(page);
     await page.goto('/pages/technician/selectTech?id=' + order.id);
@@ -94,7 +95,7 @@ test.describe('technician choice', () => {
   });
 
   test('leaving the page with the dialog open closes it as cancelled', async ({ page, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 30, skip: 5 });
+    const order = await findOrder(await api(), { status: S.inProgress, skip: 5 });
     const sent = recordRequests(page, ORDER_API + 'changetechnician');
     await signIn(page);
     await page.goto(detailPath(order.id));
@@ -108,7 +109,7 @@ test.describe('technician choice', () => {
   });
 
   test('a refusal shows the server message and stays; an answer with data stays silently', async ({ page, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 50, skip: 2 });
+    const order = await findOrder(await api(), { status: S.completed, skip: 2 });
     await signIn(page);
     await page.goto('/pages/technician/selectTech?id=' + order.id);
     const refused = page.waitForResponse((r) => r.url().endsWith('/changetechnician'));

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { recordRequests } from './requests';
+import { ORDER_STATUS as S } from '../src/domain/codes';
 import { ORDER_API, findOrder, orderDetail } from './orders';
 
 const trackPath = (id: number) => '/pages/index/track/track?id=' + id;
@@ -7,7 +8,7 @@ const trackPath = (id: number) => '/pages/index/track/track?id=' + id;
 test.describe('order track', () => {
   test("shows the order's steps in the server's order, each title over its time, fetched once", async ({ page, signIn, api }) => {
     const call = await api();
-    const order = await findOrder(call, { status: 50, skip: 3 });
+    const order = await findOrder(call, { status: S.completed, skip: 3 });
     const { order_no, create_time, operate } = await orderDetail(call, order.id);
     const fetches = recordRequests(page, ORDER_API + 'orderInfo');
     await signIn(page);
@@ -20,7 +21,7 @@ test.describe('order track', () => {
   });
 
   test('an empty history shows the header and "暂无数据！"', async ({ page, signIn, api }) => {
-    const order = await findOrder(await api(), { status: 10 });
+    const order = await findOrder(await api(), { status: S.awaitingPayment });
     await page.route('**/api/admin/order/orderInfo', async (route) => {
       const response = await route.fetch();
       const envelope = (await response.json()) as { data: { operate: unknown[] } };
