@@ -79,7 +79,6 @@ CREATE TABLE IF NOT EXISTS technicians (
   introduce TEXT NOT NULL DEFAULT '',
   -- 0 online, 1 offline, NULL none chosen
   status INTEGER DEFAULT 0,
-  busy TEXT NOT NULL DEFAULT '',
   area TEXT NOT NULL DEFAULT '',
   location TEXT NOT NULL DEFAULT '',
   address TEXT NOT NULL DEFAULT '',
@@ -96,6 +95,13 @@ CREATE TABLE IF NOT EXISTS workdays (
   technician_id INTEGER NOT NULL UNIQUE REFERENCES technicians(id) ON DELETE CASCADE,
   workingtime TEXT NOT NULL DEFAULT '08:00-23:00',
   week TEXT NOT NULL DEFAULT ''
+);
+-- half-hour slots (numbered from 00:00) marked busy on a day
+CREATE TABLE IF NOT EXISTS busy_slots (
+  technician_id INTEGER NOT NULL REFERENCES technicians(id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  slot INTEGER NOT NULL,
+  PRIMARY KEY (technician_id, day, slot)
 );
 -- the dynamic and the fixed service range of a technician
 CREATE TABLE IF NOT EXISTS technician_ranges (

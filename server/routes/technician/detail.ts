@@ -2,6 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import { refuse } from '../../envelope';
 import { int, type Body } from '../../fields';
+import { busySummary } from './busy';
 
 export interface TechnicianRow {
   id: number;
@@ -17,7 +18,6 @@ export interface TechnicianRow {
   qualification: string;
   introduce: string;
   status: number | null;
-  busy: string;
   area: string;
   location: string;
   address: string;
@@ -40,7 +40,7 @@ export const idList = (joined: string): number[] =>
     .filter((part) => part.trim() !== '')
     .map(Number);
 
-export function technicianDetail(db: Database, body: Body) {
+export function technicianDetail(db: Database, body: Body, now: Date) {
   const row = findTechnician(db, body);
   const title = db.prepare('SELECT tags FROM titles WHERE id = ?').get(row.tags) as { tags: string } | undefined;
   return {
@@ -58,7 +58,7 @@ export function technicianDetail(db: Database, body: Body) {
     qualification: row.qualification,
     introduce: row.introduce,
     status: row.status,
-    busy: row.busy,
+    busy: busySummary(db, row.id, now),
     area: row.area,
     location: row.location,
     buttonid: row.buttonid,

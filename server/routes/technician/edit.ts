@@ -1,5 +1,6 @@
 // addEditTech: creates a technician (empty `technicianid`) or changes one; every field comes each time.
 import type { Database } from 'better-sqlite3';
+import { codeOf, TECH_STATUSES } from '../../../src/domain/codes';
 import { refuse } from '../../envelope';
 import { int, text, type Body } from '../../fields';
 import type { OperationInput } from '../../operation';
@@ -40,7 +41,8 @@ function editedFields(db: Database, body: Body) {
   const title = int(body, 'tags');
   if (title === undefined || !db.prepare('SELECT 1 FROM titles WHERE id = ?').get(title)) refuse('职称不存在');
   const statusText = text(body, 'status');
-  if (!['', '0', '1'].includes(statusText)) refuse('技师状态不正确');
+  // an empty status is stored as none chosen
+  const status = statusText === '' ? null : (codeOf(statusText, TECH_STATUSES) ?? refuse('技师状态不正确'));
   const area = text(body, 'area');
   if (area && !db.prepare('SELECT 1 FROM cities WHERE city = ?').get(area)) refuse('城市不存在');
   return {
@@ -48,7 +50,7 @@ function editedFields(db: Database, body: Body) {
     age: ageText === '' ? 0 : Number(ageText),
     tel,
     tags: title,
-    status: statusText === '' ? null : Number(statusText),
+    status,
     area,
     buttonid: knownIds(db, 'buttons', text(body, 'buttonid'), '服务分类不存在'),
     face: limited(body, 'face'),

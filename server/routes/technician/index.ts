@@ -4,6 +4,7 @@ import { ACT, READ } from '../../auth/access';
 import type { ServerContext } from '../../context';
 import { registerOperations, type Operation } from '../../operation';
 import { alterAddress, alterArea, alterDynamic, alterFixed, areaInfo } from './area';
+import { allWorking, setTime, technicianTime } from './busy';
 import { technicianDetail } from './detail';
 import { addEditTech } from './edit';
 import { technicianList } from './list';
@@ -23,10 +24,13 @@ const OPERATIONS: readonly Operation[] = [
     run: ({ context }) => context.db.prepare('SELECT id, tags FROM titles ORDER BY id').all(),
   },
   { path: `${BASE}/technicianList`, roles: READ, run: ({ body, context }) => technicianList(context.db, body) },
-  { path: `${BASE}/technicianInfo`, roles: READ, run: ({ body, context }) => technicianDetail(context.db, body) },
+  { path: `${BASE}/technicianInfo`, roles: READ, run: ({ body, context }) => technicianDetail(context.db, body, context.now()) },
   { path: `${BASE}/technicianAlter`, roles: ACT, run: addEditTech },
   { path: `${BASE}/workday`, roles: READ, run: workday },
   { path: `${BASE}/editWorkday`, roles: ACT, run: editWorkday },
+  { path: `${BASE}/technicianTime`, roles: READ, run: technicianTime },
+  { path: `${BASE}/settime`, roles: ACT, run: setTime },
+  { path: `${BASE}/allWorking`, roles: ACT, run: allWorking },
   { path: `${BASE}/areaInfo`, roles: READ, run: areaInfo },
   { path: `${BASE}/alterArea`, roles: ACT, run: alterArea },
   { path: `${BASE}/alterAddress`, roles: ACT, run: alterAddress },

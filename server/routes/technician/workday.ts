@@ -1,4 +1,5 @@
 // Working days: the hours and the days of the week a technician works.
+import type { Database } from 'better-sqlite3';
 import { refuse } from '../../envelope';
 import { text } from '../../fields';
 import type { OperationInput } from '../../operation';
@@ -12,6 +13,13 @@ interface WorkdayRow {
   id: number;
   workingtime: string;
   week: string;
+}
+
+/** The technician's working hours, the default ones when none are set. */
+export function workingHours(db: Database, technicianId: number): string {
+  const row = db.prepare('SELECT workingtime FROM workdays WHERE technician_id = ?').get(technicianId) as
+    { workingtime: string } | undefined;
+  return row?.workingtime ?? DEFAULT_HOURS;
 }
 
 export function workday({ body, context: { db } }: OperationInput) {
