@@ -13,8 +13,12 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     // the dev server forwards everything that is not the app to the demo server
-    proxy: Object.fromEntries(
-      ['/api', '/uploads', '/config.json', '/glyh.html', '/glys.html', '/im', '/geocode', '/emoji'].map((p) => [p, demoServer]),
-    ),
+    proxy: {
+      ...Object.fromEntries(
+        ['/api', '/uploads', '/config.json', '/glyh.html', '/glys.html', '/geocode', '/emoji'].map((p) => [p, demoServer]),
+      ),
+      // the IM service's socket and the peer page
+      '/im': { target: demoServer, ws: true },
+    },
   },
 });

@@ -46,6 +46,8 @@ test.describe('sign-in', () => {
 
   test('admin signs in, its keys are stored and the home page opens 1500 ms after the answer', async ({ page }) => {
     const sent = recordRequests(page, LOGIN_PATH);
+    // the IM service is kept away: its own relaunch 800 ms after an IM sign-in is the chat tests' subject
+    await page.routeWebSocket(/\/im\/socket$/, (socket) => socket.close());
     await page.clock.install();
     await page.goto('/pages/login/login');
     await page.getByPlaceholder('请输入账户号码').fill('admin');

@@ -4,6 +4,9 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import { installAccessCheck } from './auth/access';
 import type { ServerContext } from './context';
 import { installErrorHandlers } from './errors';
+import { emojiStoreRoutes } from './im/emojiStore';
+import { peerRoutes } from './im/peer';
+import { imService } from './im/service';
 import { authRoutes } from './routes/auth';
 import { commonRoutes, UPLOAD_LIMITS } from './routes/common';
 import { manageRoutes } from './routes/manage';
@@ -35,6 +38,9 @@ export async function buildApp({ logger = false, now = () => new Date(), ...path
   technicianRoutes(app, context);
   serviceRoutes(app, context);
   manageRoutes(app, context);
+  await imService(app, context);
+  peerRoutes(app, context);
+  emojiStoreRoutes(app);
   pageRoutes(app);
   await spaRoutes(app, context.distDir);
   return app;

@@ -4,7 +4,7 @@ import { loadSettings } from './config';
 import { setImClient } from './im/client';
 import { launchImSignIn } from './im/launch';
 import { subscribeImEvents } from './im/subscribe';
-import { createUnavailableClient } from './im/unavailable';
+import { createSocketClient, imSocketUrl } from './im/socket/client';
 import { startNavigation } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import 'vant/es/style/base.css';
@@ -12,8 +12,8 @@ import './platform/feedback.css';
 import './styles/base.css';
 
 async function start(): Promise<void> {
-  // the IM client exists before anything can use it
-  setImClient(createUnavailableClient());
+  // the IM client exists before anything can use it; it dials only at sign-in
+  setImClient(createSocketClient(imSocketUrl));
   await loadSettings();
   const app = createApp(App);
   // launch step: nothing here waits for the IM service

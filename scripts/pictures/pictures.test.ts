@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -25,8 +26,7 @@ describe('pictures', () => {
         [...readFileSync(file, 'utf8').matchAll(/\/static\/([\w./-]+\.(?:png|jpg|gif))/g)].map((m) => m[1]),
       ),
     );
-    // emoji pictures come with the chat work
-    const missing = [...named].filter((path) => !path.startsWith('img/emoji/') && !pictures.some((p) => p.path === path));
+    const missing = [...named].filter((path) => !pictures.some((p) => p.path === path));
     expect(missing).toEqual([]);
   });
 });

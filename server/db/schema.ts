@@ -225,4 +225,33 @@ CREATE TABLE IF NOT EXISTS platform_config (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
+-- the IM service: one row per message, one per side of a one-to-one conversation
+CREATE TABLE IF NOT EXISTS im_messages (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  id TEXT NOT NULL UNIQUE,
+  pair TEXT NOT NULL,
+  sender TEXT NOT NULL,
+  receiver TEXT NOT NULL,
+  type TEXT NOT NULL,
+  text TEXT NOT NULL DEFAULT '',
+  image TEXT NOT NULL DEFAULT '',
+  width INTEGER NOT NULL DEFAULT 0,
+  height INTEGER NOT NULL DEFAULT 0,
+  time INTEGER NOT NULL,
+  client_time INTEGER NOT NULL DEFAULT 0,
+  random INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS im_messages_by_pair ON im_messages(pair, seq);
+CREATE TABLE IF NOT EXISTS im_conversations (
+  owner TEXT NOT NULL,
+  peer TEXT NOT NULL,
+  pair TEXT NOT NULL,
+  unread INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (owner, peer)
+);
+CREATE TABLE IF NOT EXISTS im_profiles (
+  user_id TEXT PRIMARY KEY,
+  nick TEXT NOT NULL,
+  avatar TEXT NOT NULL
+);
 `;

@@ -17,5 +17,7 @@ export function pageRoutes(app: FastifyInstance): void {
     const html = hostedPage(file, title);
     app.get(path, (_, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html));
   }
-  app.get('/config.json', (_, reply) => reply.header('Cache-Control', 'no-cache').send(deploymentSettings()));
+  app.get('/config.json', (request, reply) =>
+    reply.header('Cache-Control', 'no-cache').send(deploymentSettings(`${request.protocol}://${request.host}`)),
+  );
 }

@@ -6,6 +6,7 @@ import { getStorageText, setStorage } from '@/platform/storage';
 import { showToast } from '@/platform/toast';
 import { operatorUserId } from './identity';
 import { signInOperator } from './signIn';
+import { imSignOut } from './signOut';
 
 export const USER_SIG_PATH = '/api/im/genUserSig';
 export const RELAUNCH_AFTER_MS = 800;
@@ -15,11 +16,12 @@ export function readSignature(body: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const { code, data } = body as { code?: unknown; data?: unknown };
   if (code !== 1 && code !== '1') return null;
-  return typeof data === 'string' ? data : null;
+  return typeof data === 'string' && data !== '' ? data : null;
 }
 
-/** Every failure (transport, another code, IM sign-in) is silent. */
+/** Every failure (transport, another code, IM sign-in) is silent. A previous IM user is signed out first. */
 export async function imLogin(): Promise<void> {
+  await imSignOut();
   const answer = await getJson(baseUrl() + USER_SIG_PATH, { token: getStorageText('token'), uid: operatorUserId() });
   if (!answer.ok) return;
   const userSig = readSignature(answer.body);

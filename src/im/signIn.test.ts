@@ -67,12 +67,32 @@ describe('imLogin', () => {
     ['another code', { text: '{"code":0,"msg":"token 失效","data":""}' }],
     ['a body that is no envelope', { status: 500, text: '<html>500</html>' }],
     ['a transport failure', new TypeError('Failed to fetch')],
+    ['an empty signature', { text: '{"code":1,"msg":"","data":""}' }],
   ])('is silent on %s', async (_case, answer) => {
     stubFetch(answer);
     await imLogin();
     expect(getStorage('userSig')).toBe('');
     expect(client.login).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('signs a previous operator out and forgets their chats before fetching the signature', async () => {
+    const logout = vi.fn(() => Promise.resolve());
+    setImClient({ ...client, logout });
+    store.commit('toggleIsSDKReady', true);
+    store.commit('updateConversationList', [
+      {
+        conversationID: 'C2Cuser_1',
+        userProfile: { userID: 'user_1', nick: '', avatar: '' },
+        lastMessage: { lastTime: 0, messageForShow: '' },
+        unreadCount: 1,
+      },
+    ]);
+    stubFetch({ text: '{"code":0,"msg":"","data":""}' });
+    await imLogin();
+    expect(logout).toHaveBeenCalled();
+    expect(store.state.conversationList).toEqual([]);
+    expect(signedIn()).toEqual({ isLogin: false, isSDKReady: false });
   });
 
   it('is silent when the IM sign-in fails', async () => {
@@ -94,8 +114,14 @@ describe('launch-time IM sign-in', () => {
     expect(signedIn()).toEqual({ isLogin: true, isSDKReady: true });
   });
 
-  it('fails silently with a token but no stored signature', async () => {
+  it.each([
+    ['no stored signature', undefined],
+    ['an empty one', ''],
+    ['one that is no text', 42],
+  ])('does not try with a token but %s', async (_case, userSig) => {
+    if (userSig !== undefined) localStorage.setItem('userSig', JSON.stringify(userSig));
     await expect(launchImSignIn()).resolves.toBeUndefined();
+    expect(client.login).not.toHaveBeenCalled();
     expect(signedIn()).toEqual({ isLogin: false, isSDKReady: false });
   });
 

@@ -10,6 +10,7 @@ const message = (id: string, conversationID: string): ImMessage => ({
   type: 'TIMTextElem',
   payload: { text: id },
   avatar: '',
+  time: 1,
   clientTime: 1,
   random: 1,
 });
@@ -47,6 +48,26 @@ describe('opening a chat', () => {
     expect(store.state.toUserId).toBe('jishi_3');
     expect(ids()).toEqual([]);
   });
+
+  it('from an entry without a party (a system or group entry) changes nothing', () => {
+    store.commit('updateConversationActive', {
+      conversation: { ...conversation('x'), conversationID: '@TIM#SYSTEM', userProfile: undefined },
+    });
+    expect(store.state.conversationActive.conversationID).toBe('C2Cuser_1');
+    expect(ids()).toEqual(['old']);
+  });
+});
+
+it('clearConversations leaves nothing of the last operator', () => {
+  store.commit('updateConversationList', [conversation('user_1')]);
+  store.commit('clearConversations');
+  const { conversationActive, toUserId, conversationList, currentMessageList } = store.state;
+  expect({ conversationActive, toUserId, conversationList, currentMessageList }).toEqual({
+    conversationActive: {},
+    toUserId: '',
+    conversationList: [],
+    currentMessageList: [],
+  });
 });
 
 describe('messages of the open conversation', () => {
@@ -54,6 +75,11 @@ describe('messages of the open conversation', () => {
     ['one of this conversation', message('new', 'C2Cuser_1'), ['old', 'new']],
     ['one of another conversation', message('new', 'C2Cuser_2'), ['old']],
     ['a mixed list, in its order', [message('a', 'C2Cuser_1'), message('x', 'C2Cjishi_1'), message('b', 'C2Cuser_1')], ['old', 'a', 'b']],
+    [
+      'one already in the list, or twice in the list given',
+      [message('old', 'C2Cuser_1'), message('n', 'C2Cuser_1'), message('n', 'C2Cuser_1')],
+      ['old', 'n'],
+    ],
   ])('received: %s', (_case, received, expected) => {
     store.commit('pushCurrentMessageList', received);
     expect(ids()).toEqual(expected);
@@ -63,8 +89,13 @@ describe('messages of the open conversation', () => {
     ['no list leaves them', undefined, ['old']],
     [
       'an older page goes in front, unfiltered and in its order',
-      [message('p1', 'C2Cuser_1'), message('p2', 'C2Cother')],
+      [message('p1', 'C2Cuser_1'), message('p2', 'C2Cuser_1')],
       ['p1', 'p2', 'old'],
+    ],
+    [
+      'a page of another conversation, or messages already shown, change nothing',
+      [message('p', 'C2Cother'), message('old', 'C2Cuser_1')],
+      ['old'],
     ],
   ])('unshift: %s', (_case, page, expected) => {
     store.commit('unshiftCurrentMessageList', page);

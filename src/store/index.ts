@@ -39,6 +39,17 @@ const state = reactive<State>({
 
 const asList = <T>(value: T | T[]): T[] => (Array.isArray(value) ? value : [value]);
 
+/** The messages of the open conversation that the list does not hold yet (by ID), once each. */
+function newOfOpenConversation(messages: readonly ImMessage[]): ImMessage[] {
+  const open = state.conversationActive.conversationID;
+  const seen = new Set(state.currentMessageList.map((message) => message.ID));
+  return messages.filter((message) => {
+    if (message.conversationID !== open || seen.has(message.ID)) return false;
+    seen.add(message.ID);
+    return true;
+  });
+}
+
 export const mutations = {
   SET_OPEN(open: boolean) {
     state.isOpen = open;
@@ -75,20 +86,33 @@ export const mutations = {
     state.currentMessageList = [];
   },
   updateConversationActive(record: { conversation: ImConversation }) {
+    // system and group entries have no other party to chat with
+    const peer = record.conversation.userProfile;
+    if (!peer) return;
     state.conversationActive = { ...record.conversation };
-    state.toUserId = record.conversation.userProfile.userID;
+    state.toUserId = peer.userID;
     state.currentMessageList = [];
   },
   updateConversationList(list: ImConversation[]) {
     state.conversationList = list;
   },
   pushCurrentMessageList(messages: ImMessage | ImMessage[]) {
-    const open = state.conversationActive.conversationID;
-    const mine = asList(messages).filter((message) => message.conversationID === open);
+    const mine = newOfOpenConversation(asList(messages));
     if (mine.length) state.currentMessageList = [...state.currentMessageList, ...mine];
   },
   unshiftCurrentMessageList(messages?: ImMessage[]) {
-    if (messages) state.currentMessageList = [...messages, ...state.currentMessageList];
+    const mine = newOfOpenConversation(messages ?? []);
+    if (mine.length) state.currentMessageList = [...mine, ...state.currentMessageList];
+  },
+  clearCurrentMessageList() {
+    state.currentMessageList = [];
+  },
+  /** At sign-out: nothing of one operator's chats stays for the next. */
+  clearConversations() {
+    state.conversationActive = {};
+    state.toUserId = '';
+    state.conversationList = [];
+    state.currentMessageList = [];
   },
 };
 

@@ -1,0 +1,11 @@
+// Ends the operator's IM session and forgets their chats, so the next operator on the phone sees none of them.
+import { store } from '@/store';
+import { getImClient } from './client';
+
+export async function imSignOut(): Promise<void> {
+  store.commit('clearConversations');
+  store.commit('reset');
+  await getImClient()
+    .logout()
+    .catch(() => undefined);
+}
