@@ -29,7 +29,7 @@ const PAGE_ROWS = [
   { path: '/pages/technician/addTech', ownBar: true, load: frame },
   { path: '/pages/service/service', ownBar: true, load: frame },
   { path: '/pages/message/message', ownBar: true, load: frame },
-  { path: '/pages/manage/manage', ownBar: true, load: frame },
+  { path: '/pages/manage/manage', ownBar: true, load: () => import('@/pages/manage/manage.vue') },
   { path: '/pages/manage/money/money', title: '我的钱包', load: frame },
   { path: '/pages/manage/money/out', title: '提现', load: frame },
   { path: '/pages/manage/money/rule', title: '提现规则', load: frame },
