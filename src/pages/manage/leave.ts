@@ -1,10 +1,9 @@
 // Leaving the console's session: sign-out and deregistration both forget everything stored on the
 // phone and end the IM session, then show the sign-in page after the toast.
-import { getImClient } from '@/im/client';
+import { imSignOut } from '@/im/signOut';
 import { showModal } from '@/platform/modal';
 import { clearStorage } from '@/platform/storage';
 import { $toast } from '@/platform/toast';
-import { store } from '@/store';
 
 export interface LeaveTexts {
   title: string;
@@ -16,11 +15,7 @@ export interface LeaveTexts {
 export async function confirmLeave(texts: LeaveTexts): Promise<boolean> {
   if (!(await showModal({ title: texts.title, content: texts.content }))) return false;
   clearStorage();
-  store.commit('updateConversationList', []);
-  store.commit('reset');
-  void getImClient()
-    .logout()
-    .catch(() => undefined);
+  void imSignOut();
   $toast(texts.done);
   return true;
 }
