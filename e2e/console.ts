@@ -1,4 +1,5 @@
-// Console helpers for the browser tests: the family's path and a picture for the pickers.
+// Console helpers for the browser tests: the family's path, a picture for the pickers, scrolling a page.
+import type { Page } from '@playwright/test';
 
 export const MANAGE_API = '/api/admin/Manage/';
 
@@ -8,3 +9,10 @@ export const PICTURE = {
   mimeType: 'image/png',
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
 };
+
+/** Scrolls the page on top to its end and waits two frames, so that its reach-bottom step has run. */
+export const scrollToEnd = (page: Page) =>
+  page.locator('.page-host:visible .page-host__scroll').evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });

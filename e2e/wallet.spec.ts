@@ -1,7 +1,7 @@
 // Wallet: a withdrawal of exactly the balance, its log, and the account from both of its entry points.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MANAGE_API } from './console';
+import { MANAGE_API, scrollToEnd } from './console';
 import { toast } from './orders';
 import { recordRequests } from './requests';
 
@@ -13,12 +13,6 @@ async function openWallet(page: Page): Promise<void> {
   await page.getByText('我的钱包').click();
   await expect(page).toHaveURL(new RegExp(WALLET));
 }
-
-const scrollToEnd = (page: Page) =>
-  page.locator('.page-host:visible .page-host__scroll').evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
 
 test.describe.serial('wallet', () => {
   test('the whole balance can be asked for, a cent more cannot; the request shows in the log', async ({ page, signIn }) => {
