@@ -14,6 +14,10 @@ describe('picture addresses', () => {
     expect(imageUrl('https://cdn.test/a.png')).toBe(`${BASE}https://cdn.test/a.png`);
   });
 
+  it.each(['', null, undefined])('gives no address for the missing picture %j', (path) => {
+    expect(imageUrl(path)).toBe('');
+  });
+
   it.each<[AvatarTest, string, string]>([
     // comment and customer lists
     ['https', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],

@@ -1,9 +1,9 @@
 // The one rule that turns a stored picture value into a displayable address.
 import { baseUrl } from '@/config';
 
-/** A server path shown at `$base_url` + path. */
+/** A server path shown at `$base_url` + path; no path (empty or null) is no picture, not the server's root. */
 export function imageUrl(path: string | null | undefined): string {
-  return baseUrl() + (path ?? '');
+  return path ? baseUrl() + path : '';
 }
 
 /**

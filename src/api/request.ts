@@ -58,13 +58,16 @@ export function apiRequest<T>(path: string, record: object = {}): Promise<T> {
 
 /**
  * How a catalogue entry is called: with its record when the request has a required field, so a call
- * without one does not compile; optionally when every field may be left out.
+ * without one does not compile; optionally when every field may be left out. Any answer may carry
+ * null in place of its record or list.
  */
-export type OperationCall<Req extends object, Res> = object extends Req ? (record?: Req) => Promise<Res> : (record: Req) => Promise<Res>;
+export type OperationCall<Req extends object, Res> = object extends Req
+  ? (record?: Req) => Promise<Res | null>
+  : (record: Req) => Promise<Res | null>;
 
 /** A catalogue entry: a typed operation on a fixed path. */
 export function operation<Req extends object, Res>(path: string): OperationCall<Req, Res> {
-  const call = (record?: Req): Promise<Res> => apiRequest<Res>(path, record ?? {});
+  const call = (record?: Req): Promise<Res | null> => apiRequest<Res | null>(path, record ?? {});
   // the one signature serves both shapes; the type above picks which one callers see
   return call as OperationCall<Req, Res>;
 }

@@ -29,7 +29,7 @@ export const technicianApis = {
   getTechnicianList: operation<TechnicianListRequest, TechnicianListResult>('/api/admin/Technicians/technicianList'),
   getTechnicianDetail: operation<TechnicianIdRequest, TechnicianRecord>('/api/admin/Technicians/technicianInfo'),
   /** sends no fields of its own, whatever the caller passes */
-  getTitleList: (_record?: BaseRequest): Promise<TitleRecord[]> => apiRequest<TitleRecord[]>(TITLE_LIST_PATH, {}),
+  getTitleList: (_record?: BaseRequest): Promise<TitleRecord[] | null> => apiRequest<TitleRecord[] | null>(TITLE_LIST_PATH, {}),
   /** the add form counts only an empty answer as done */
   addEditTech: operation<TechnicianEditRequest, WriteAnswer>('/api/admin/Technicians/technicianAlter'),
   techOrderTime: operation<TechOrderTimeRequest, DayPlan>('/api/admin/Technicians/technicianTime'),

@@ -17,10 +17,10 @@ export interface PagedRequest extends BaseRequest {
   pagesize: number;
 }
 
-/** One page of a list with the count over all pages. */
+/** One page of a list with the count over all pages; a server may send an empty page's list as null. */
 export interface PagedResult<T> {
   total: number;
-  data: T[];
+  data: T[] | null;
 }
 
 /**

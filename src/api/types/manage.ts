@@ -3,11 +3,11 @@ import type { Amount, BaseRequest, Id, PagedRequest, PagedResult } from './commo
 
 export interface BannerRecord {
   /** server path of the picture */
-  bannerpic: string;
+  bannerpic: string | null;
 }
 
 export interface AdminInfoList {
-  avatar: string;
+  avatar: string | null;
   nickname: string;
   gjgj_url: string;
   /** orders paid today */
@@ -21,8 +21,8 @@ export interface AdminInfoList {
 }
 
 export interface AdminInfo {
-  list: AdminInfoList;
-  banner: BannerRecord[];
+  list: AdminInfoList | null;
+  banner: BannerRecord[] | null;
 }
 
 export interface WithdrawalAccount {
@@ -84,7 +84,7 @@ export interface InviteRecordRequest extends PagedRequest {
 export interface InvitedPersonRecord {
   id: Id;
   /** a full address when it holds "http", a server path when it holds "uploads" */
-  avatar: string;
+  avatar: string | null;
   nickname: string;
   createtime: string;
 }
@@ -126,12 +126,12 @@ export interface OperatingData {
   jsr: Amount;
   /** paid orders */
   ddfkl: Amount;
-  daydata: DayDataRecord[];
+  daydata: DayDataRecord[] | null;
 }
 
 export interface PlatformConfig {
-  banner: BannerRecord[];
-  kfavatar: string;
+  banner: BannerRecord[] | null;
+  kfavatar: string | null;
   /** advance booking in whole hours */
   tqyytime: Amount;
   servicetel: string;

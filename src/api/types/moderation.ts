@@ -38,7 +38,7 @@ export interface UserRecord {
   /** sent as `user_id` */
   id: Id;
   /** a full address when it holds "https", else a server path */
-  avatar: string;
+  avatar: string | null;
   nickname: string;
   level: Amount;
   mobile: string;
@@ -74,7 +74,7 @@ export interface CommentRecord {
   /** sent as `comment_id` */
   id: Id;
   /** a full address when it holds "https", else a server path */
-  avatar: string;
+  avatar: string | null;
   nickname: string;
   update_time: string;
   zs_score: Amount;
@@ -82,14 +82,14 @@ export interface CommentRecord {
   js_name: string;
   product_title: string;
   location: string;
-  pics: string[];
+  pics: string[] | null;
 }
 
 /** The five tabs under fixed names, in this order: the request's `status` is the index. */
 export const COMMENT_TAB_FIELDS = ['all', 'good', 'center', 'bad', 'content'] as const;
 
 export type CommentListResult = Record<(typeof COMMENT_TAB_FIELDS)[number], CommentTab> & {
-  list: CommentRecord[];
+  list: CommentRecord[] | null;
 };
 
 export interface DeleteCommentRequest extends BaseRequest {
@@ -104,7 +104,7 @@ export interface InvitationListRequest extends SearchPageRequest {
 export interface InvitationRecord {
   id: Id;
   /** a full address when it holds "http", else a server path */
-  avatar: string;
+  avatar: string | null;
   nickname: string;
   createtime: string;
   /** the invited person */
@@ -167,7 +167,7 @@ export interface ComplaintIdRequest extends BaseRequest {
 export interface ComplaintDetail {
   comment: string;
   solution: string;
-  pics: string[];
+  pics: string[] | null;
 }
 
 export interface ComplaintHandleRequest extends ComplaintIdRequest {

@@ -27,14 +27,14 @@ export interface OrderListEntry extends OrderFlags {
   service_time: string;
   serverad: string;
   /** server path of the service item's picture */
-  pic: string;
+  pic: string | null;
   title: string;
   num: Amount;
   price: Amount;
   /** server path of the technician's photo */
-  face: string;
+  face: string | null;
   jsname: string;
-  buyer_remark: string;
+  buyer_remark: string | null;
 }
 
 export type OrderListResult = PagedResult<OrderListEntry>;
@@ -51,7 +51,7 @@ export interface OrderAddress {
 
 export interface OrderTechnician {
   id: Id;
-  face: string;
+  face: string | null;
   nickname: string;
   tel: string;
   age: Amount;
@@ -60,7 +60,7 @@ export interface OrderTechnician {
 }
 
 export interface OrderProduct {
-  pic: string;
+  pic: string | null;
   title: string;
   price: Amount;
   /** minutes */
@@ -72,7 +72,7 @@ export interface RefundExplain {
   id: Id;
   explain: string;
   /** the customer's photos as server paths joined by ","; empty when none */
-  img: string;
+  img: string | null;
 }
 
 export interface OperateEntry {
@@ -94,14 +94,15 @@ export interface OrderDetail {
   spread: Amount;
   on_price: Amount;
   order_price: Amount;
-  buyer_remark: string;
+  buyer_remark: string | null;
   /** the operators' remark; the wire spells it this way in both directions */
-  oredr_remark: string;
-  useraddress: OrderAddress;
-  technician: OrderTechnician;
-  product: OrderProduct;
-  refund_explain: RefundExplain;
-  operate: OperateEntry[];
+  oredr_remark: string | null;
+  // the records and the history may each come as null: they draw as empty ones
+  useraddress: OrderAddress | null;
+  technician: OrderTechnician | null;
+  product: OrderProduct | null;
+  refund_explain: RefundExplain | null;
+  operate: OperateEntry[] | null;
 }
 
 /** The search form's filters; an empty text means no filter. */

@@ -4,7 +4,7 @@ import type { Amount, BaseRequest, CityRecord, Id } from './common';
 export interface ServiceListEntry {
   /** sent as `product_id` */
   id: Id;
-  pic: string;
+  pic: string | null;
   title: string;
   /** orders sold; may come empty */
   sellnum: Amount | null;
@@ -12,9 +12,9 @@ export interface ServiceListEntry {
 }
 
 export interface ServiceDetail {
-  pic: string;
+  pic: string | null;
   title: string;
-  city: CityRecord[];
+  city: CityRecord[] | null;
   price: Amount;
   /** minutes */
   servicetime: Amount;

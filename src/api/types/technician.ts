@@ -8,7 +8,7 @@ export interface ServiceCategory {
   id: Id;
   buttonname: string;
   /** server path of the category's picture */
-  buttonpic: string;
+  buttonpic: string | null;
 }
 
 export interface TitleRecord {
@@ -20,7 +20,7 @@ export interface TitleRecord {
 
 export interface TechnicianListEntry {
   id: Id;
-  face: string;
+  face: string | null;
   nickname: string;
   tags: string;
   location: string;
@@ -29,7 +29,7 @@ export interface TechnicianListEntry {
 }
 
 export interface TechnicianListResult {
-  list: { data: TechnicianListEntry[] };
+  list: { data: TechnicianListEntry[] | null } | null;
   total: number;
   /** count beside "全部" */
   qbjs: Amount;
@@ -48,9 +48,9 @@ export type PassedThrough = string | number | null;
 export interface TechnicianRecord {
   id: Id;
   nickname: string;
-  face: string;
+  face: string | null;
   /** the photo album: server paths joined by "," */
-  pic: string;
+  pic: string | null;
   age: Amount;
   sex: PassedThrough;
   similarity: PassedThrough;
@@ -60,7 +60,7 @@ export interface TechnicianRecord {
   tags: Id;
   /** title name */
   profession: string;
-  qualification: string;
+  qualification: string | null;
   introduce: string;
   status: TechnicianStatus;
   busy: string;
@@ -68,7 +68,7 @@ export interface TechnicianRecord {
   location: string;
   /** category ids joined by ","; empty when none */
   buttonid: string;
-  product_id: Id[];
+  product_id: Id[] | null;
   qgpm: Amount;
   bspm: Amount;
 }
@@ -79,7 +79,7 @@ export interface WorkDayRecord {
   /** HH:MM-HH:MM */
   workingtime: string;
   /** day numbers 1 (Monday) to 7, as numbers or numeric texts */
-  week: (number | string)[];
+  week: (number | string)[] | null;
 }
 
 export interface DayPlanDay {
@@ -100,8 +100,8 @@ export interface DayPlanSlot {
 
 export interface DayPlan {
   /** a list, or an object whose values count in the order of its keys */
-  date: DayPlanDay[] | Record<string, DayPlanDay>;
-  list: DayPlanSlot[];
+  date: DayPlanDay[] | Record<string, DayPlanDay> | null;
+  list: DayPlanSlot[] | null;
 }
 
 /** A range on the map: the centre in GCJ-02 and the radius in whole kilometres. */

@@ -3,7 +3,7 @@ import { ref } from 'vue';
 import { $apis } from '@/api';
 import { isEmptyData } from '@/api/request';
 import type { Id } from '@/api/types/common';
-import type { OrderDetail } from '@/api/types/order';
+import { filledOrderDetail, type FilledOrderDetail } from '@/api/emptyRecords';
 import type { PickerPayload } from '@/components/picker/pickerProps';
 import { useSubmitOnce } from '@/composables/useSubmitOnce';
 import { onLoad, onShow, usePageTimer } from '@/platform/navigation';
@@ -16,7 +16,7 @@ import { appointmentText } from './detailRules';
 
 export function useOrderDetail() {
   const orderId = ref<Id>('');
-  const detail = ref<OrderDetail | null>(null);
+  const detail = ref<FilledOrderDetail | null>(null);
   const role = getStorage('shenfen');
   const bounds = ref(appointmentBounds());
   // every action below sends one request per tap, however fast the taps come
@@ -24,8 +24,9 @@ export function useOrderDetail() {
 
   function fetchDetail(): void {
     if (!orderId.value) return;
-    void $apis.getOrderDetail({ order_id: orderId.value }).then((answer) => {
-      detail.value = answer;
+    const id = orderId.value;
+    void $apis.getOrderDetail({ order_id: id }).then((answer) => {
+      detail.value = filledOrderDetail(answer, id);
     });
   }
 
