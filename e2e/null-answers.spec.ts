@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import type { OrderDetail } from '../src/api/types/order';
 import type { TechnicianListResult } from '../src/api/types/technician';
 import { expect, test } from './fixtures';
-import { ORDER_API, detailPath, findOrder, recordCalls } from './orders';
+import { ORDER_API, detailPath, findOrder } from './orders';
+import { nextExchange, recordRequests } from './requests';
 
 type Patch<T> = (data: T) => T | null;
 
@@ -38,13 +39,13 @@ test.describe('null answers draw as empty', () => {
     test(`track: ${name} shows the header and "暂无数据！"`, async ({ page, signIn, api }) => {
       const order = await findOrder(await api(), { status: 30, skip: 6 });
       const errors = pageErrors(page);
-      const asked = recordCalls(page, 'orderInfo');
+      const asked = recordRequests(page, ORDER_INFO);
       await patchAnswer(page, ORDER_INFO, patch);
       await signIn(page);
       await page.goto('/pages/index/track/track?id=' + order.id);
       await expect(page.getByText('暂无数据！')).toBeVisible();
       await expect(page.locator('.track__label')).toHaveText(['订单编号', '下单时间']);
-      expect(asked.map((request) => request.postDataJSON())).toEqual([expect.objectContaining({ order_id: String(order.id) })]);
+      expect(asked).toEqual([expect.objectContaining({ order_id: String(order.id) })]);
       expect(errors).toEqual([]);
     });
   }
@@ -101,7 +102,7 @@ test.describe('null answers draw as empty', () => {
       // the search after the opening gets the server's own answer
       await patchAnswer(page, TECH_LIST, patch);
       await signIn(page);
-      const opened = page.waitForResponse((r) => r.url().endsWith(TECH_LIST));
+      const opened = nextExchange(page, TECH_LIST);
       await page.goto('/pages/technician/selectTech?id=' + order.id);
       await opened;
       await expect(page.locator('.tech-list')).toHaveCount(0);
