@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { BASE, settledValue, stubFetch } from './testing';
-import { UPLOAD_CONTROL_URL, readUploadAnswer, uploadImage } from './upload';
+import { UPLOAD_CONTROL_URL, readUploadAnswer, uploadControlImage, uploadImage } from './upload';
 
 beforeEach(() => {
   settings.baseUrl = BASE;
@@ -42,6 +42,12 @@ describe('uploadImage', () => {
 describe('upload control', () => {
   it('points at the capital-C address', () => {
     expect(UPLOAD_CONTROL_URL()).toBe(`${BASE}/api/Common/upload`);
+  });
+
+  it('posts the picked file there and gives its server path', async () => {
+    const fetchMock = stubFetch({ text: '{"code":1,"data":{"url":"/uploads/c.png"}}' });
+    expect(await uploadControlImage(picture())).toBe('/uploads/c.png');
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(`${BASE}/api/Common/upload`);
   });
 
   it.each([

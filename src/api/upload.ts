@@ -31,13 +31,18 @@ export function readUploadAnswer(body: unknown): string | null {
   return typeof url === 'string' && url ? url : null;
 }
 
-/** Posts the file under "file", with no other fields and no token. */
-export function uploadImage(file: Blob, name?: string): Promise<string> {
+function postImage(url: string, file: Blob, name?: string): Promise<string> {
   const fileName = name ?? (file instanceof File && file.name ? file.name : 'image.jpg');
   return new Promise<string>((resolve) => {
-    void postFile(baseUrl() + UPLOAD_PATH, UPLOAD_FIELD, file, fileName).then((answer) => {
-      const url = answer.ok ? readUploadAnswer(answer.body) : null;
-      if (url !== null) resolve(url);
+    void postFile(url, UPLOAD_FIELD, file, fileName).then((answer) => {
+      const path = answer.ok ? readUploadAnswer(answer.body) : null;
+      if (path !== null) resolve(path);
     });
   });
 }
+
+/** Posts the file under "file", with no other fields and no token. */
+export const uploadImage = (file: Blob, name?: string): Promise<string> => postImage(baseUrl() + UPLOAD_PATH, file, name);
+
+/** The same post from the forms' upload control, to the control's own address. */
+export const uploadControlImage = (file: Blob, name?: string): Promise<string> => postImage(UPLOAD_CONTROL_URL(), file, name);

@@ -9,6 +9,8 @@ export interface ServiceListEntry {
   /** orders sold; may come empty */
   sellnum: Amount | null;
   price: Amount;
+  /** 1 on sale, 0 off sale; not every server sends it */
+  status?: number | null;
 }
 
 export interface ServiceDetail {
@@ -20,6 +22,8 @@ export interface ServiceDetail {
   servicetime: Amount;
   /** rich text that may hold markup tags */
   detail: string;
+  /** 1 on sale, 0 off sale; not every server sends it */
+  status?: number | null;
 }
 
 export interface ServiceListRequest extends BaseRequest {
@@ -44,6 +48,7 @@ export interface AddProjectRequest extends BaseRequest {
   status: number;
   /** city ids joined by "," */
   area_id: string;
-  buttonid: Id;
+  /** empty when no category is chosen */
+  buttonid: Id | '';
   detail: string;
 }
