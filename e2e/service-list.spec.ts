@@ -117,7 +117,7 @@ test.describe('service list', () => {
     });
     await page.getByRole('button', { name: '添加' }).click();
     await expect(page).toHaveURL(/addService/);
-    await page.goBack();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/service\/service$/);
     await expect(tab(page, categories[3].buttonname)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => bodyOf(lists.at(-1)).buttonid).toBe(categories[3].id);
@@ -132,7 +132,7 @@ test.describe('service list', () => {
     const before = lists.length;
     await page.getByRole('button', { name: '添加' }).click();
     await expect(page).toHaveURL(/addService/);
-    await page.goBack();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(tab(page, categories[0].buttonname)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => lists.length).toBeGreaterThan(before);
     expect(bodyOf(lists.at(-1)).buttonid).toBe(categories[0].id);
