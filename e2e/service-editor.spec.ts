@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { toast } from './orders';
-import { LIST_PAGE, bodyOf, categoriesOf, createItem, detailOf, listOf, recordService, rows, sheetItems } from './services';
+import { checkDelay, holdClock, nextExchange, recordRequests } from './requests';
+import { LIST_PAGE, SERVICE_API, categoriesOf, createItem, detailOf, listOf, rows, sheetItems } from './services';
 
 const ADD_PAGE = '/pages/service/addService/addService';
 // a 1×1 PNG
@@ -19,17 +20,11 @@ async function choose(page: Page, placeholder: string, entry: string): Promise<v
     .click();
 }
 
-/** Stops the page's clock now, so the return's 1500 ms pass only when the test says. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-}
+const LIST_URL = /service\/service$/;
 
-async function expectReturnAfter1500(page: Page): Promise<void> {
-  await page.clock.runFor(1400);
-  await expect(page).not.toHaveURL(/service\/service$/);
-  await page.clock.runFor(100);
-  await expect(page).toHaveURL(/service\/service$/);
-}
+/** The return to the list comes 1500 ms after the save, not before; time flows again afterwards. */
+const expectReturnAfter1500 = (page: Page) =>
+  checkDelay(page, 1500, (due) => (due ? expect(page).toHaveURL(LIST_URL) : expect(page).not.toHaveURL(LIST_URL)));
 
 test.describe('service item editor', () => {
   test('add: each empty field stops the save with its toast, in order; then one item is created for one double tap', async ({
@@ -39,7 +34,7 @@ test.describe('service item editor', () => {
   }) => {
     const admin = await api();
     const categories = await categoriesOf(admin);
-    const saves = recordService(page, 'serviceAlter');
+    const saves = recordRequests(page, SERVICE_API + 'serviceAlter');
     await page.clock.install();
     await signIn(page);
     await page.goto(LIST_PAGE);
@@ -81,7 +76,7 @@ test.describe('service item editor', () => {
     }
     expect(saves).toHaveLength(0);
 
-    await pauseClock(page);
+    await holdClock(page);
     await save(page).dblclick();
     await expect(toast(page)).toHaveText('添加成功');
     // the emptied form is not checked again either
@@ -89,7 +84,7 @@ test.describe('service item editor', () => {
     await expect(toast(page)).toHaveText('添加成功');
     await expectReturnAfter1500(page);
     expect(saves).toHaveLength(1);
-    expect(bodyOf(saves[0])).toMatchObject({
+    expect(saves[0]).toMatchObject({
       product_id: '',
       title,
       price: 128.5,
@@ -100,7 +95,6 @@ test.describe('service item editor', () => {
       detail: '上门服务',
     });
 
-    await page.clock.resume();
     await page.getByRole('tab', { name: categories[2].buttonname, exact: true }).click();
     await expect(rows(page).filter({ hasText: title })).toHaveCount(1);
     const made = (await listOf(admin, categories[2].id)).filter((item) => item.title === title);
@@ -122,9 +116,9 @@ test.describe('service item editor', () => {
     await field(page, '请填写服务价格').fill('66');
     await field(page, '请填写服务时间').fill('30');
     await page.getByRole('switch', { name: '是否上架' }).click();
-    const answer = page.waitForResponse((r) => r.url().endsWith('/serviceAlter'));
+    const exchange = nextExchange(page, SERVICE_API + 'serviceAlter');
     await save(page).click();
-    expect((await answer).request().postDataJSON()).toMatchObject({ status: 1 });
+    expect((await exchange).body).toMatchObject({ status: 1 });
     const made = (await listOf(admin, 1)).find((item) => item.title === title);
     expect(made?.status).toBe(0);
   });
@@ -134,7 +128,7 @@ test.describe('service item editor', () => {
     const categories = await categoriesOf(admin);
     const rich = '<p>第一段 <b>加粗</b></p>\n<p>a &amp; b</p>';
     const item = await createItem(admin, { area_id: '1,2', detail: rich, buttonid: categories[1].id });
-    const saves = recordService(page, 'serviceAlter');
+    const saves = recordRequests(page, SERVICE_API + 'serviceAlter');
     await page.clock.install();
     await signIn(page);
     await page.goto(LIST_PAGE);
@@ -149,14 +143,12 @@ test.describe('service item editor', () => {
     await expect(page.getByRole('switch', { name: '是否上架' })).toHaveAttribute('aria-checked', 'true');
     await field(page, '请填写服务价格').fill('199');
 
-    await pauseClock(page);
+    await holdClock(page);
     await save(page).click();
     await expect(toast(page)).toHaveText('修改成功');
     await save(page).click();
     await expectReturnAfter1500(page);
-    expect(saves.map(bodyOf)).toEqual([
-      expect.objectContaining({ product_id: String(item.id), price: 199, status: 1, area_id: '1,2', detail: rich }),
-    ]);
+    expect(saves).toEqual([expect.objectContaining({ product_id: String(item.id), price: 199, status: 1, area_id: '1,2', detail: rich })]);
     expect(await detailOf(admin, item.id)).toMatchObject({
       title: item.title,
       price: '199.00',
@@ -178,9 +170,9 @@ test.describe('service item editor', () => {
       await expect(field(page, '请填写服务名称，3-15个汉字')).toHaveValue(item.title);
     };
     const saveAndRead = async () => {
-      const answer = page.waitForResponse((r) => r.url().endsWith('/serviceAlter'));
+      const exchange = nextExchange(page, SERVICE_API + 'serviceAlter');
       await save(page).click();
-      await answer;
+      await exchange;
       return detailOf(admin, item.id);
     };
 

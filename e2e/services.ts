@@ -1,5 +1,5 @@
-// Service catalogue helpers for the browser tests: items made and read on the server, and what the app sent.
-import type { Page, Request } from '@playwright/test';
+// Service catalogue helpers for the browser tests: items made and read on the server, and the page's parts.
+import type { Page } from '@playwright/test';
 import type { ServerCall } from './fixtures';
 
 export const SERVICE_API = '/api/admin/Service/';
@@ -62,17 +62,6 @@ export async function createItem(api: ServerCall, changes: Record<string, unknow
   if (!found) throw new Error('created item not listed');
   return { id: found.id, title: String(body.title) };
 }
-
-/** Every request of one service operation the page sends from now on. */
-export function recordService(page: Page, operation: string): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(SERVICE_API + operation)) sent.push(request);
-  });
-  return sent;
-}
-
-export const bodyOf = (request: Request | undefined): Record<string, unknown> => (request?.postDataJSON() ?? {}) as Record<string, unknown>;
 
 export const rows = (page: Page) => page.locator('.service-item');
 export const sheetItems = (page: Page) => page.locator('.lm-sheet__item:not(.lm-sheet__cancel)');

@@ -1,7 +1,8 @@
 // Static tables of the service list and the item editor.
+import type { PagePath } from '@/platform/navigation';
 
-export const ADD_PAGE = '/pages/service/addService/addService';
-export const EDIT_PAGE = '/pages/service/editService';
+export const ADD_PAGE = '/pages/service/addService/addService' satisfies PagePath;
+export const EDIT_PAGE = '/pages/service/editService' satisfies PagePath;
 
 export const ICONS = {
   location: '/static/icons/location.png',
