@@ -189,15 +189,25 @@ test.describe('service item editor', () => {
     expect(await saveAndRead()).toMatchObject({ status: 0, servicetime: 75, detail: '新的说明' });
   });
 
-  test('edit: a refused save shows the server message and keeps the form', async ({ page, signIn, api }) => {
-    const item = await createItem(await api());
+  test('edit: the category is the one of the tab it was opened from; a refused save shows the server message and keeps the form', async ({
+    page,
+    signIn,
+    api,
+  }) => {
+    const admin = await api();
+    const categories = await categoriesOf(admin);
+    const item = await createItem(admin, { buttonid: categories[0].id });
     await signIn(page);
-    await page.goto(`/pages/service/editService?id=${item.id}&typeIndex=0`);
+    await page.goto(`/pages/service/editService?id=${item.id}&typeIndex=2`);
     await expect(field(page, '请填写服务名称，3-15个汉字')).toHaveValue(item.title);
+    await expect(field(page, '请选择服务分类')).toHaveValue(categories[2].buttonname);
     await field(page, '请填写服务时间').fill('一小时');
+    const exchange = nextExchange(page, SERVICE_API + 'serviceAlter');
     await save(page).click();
+    expect((await exchange).body).toMatchObject({ buttonid: categories[2].id, servicetime: '一小时' });
     await expect(toast(page)).toHaveText('服务时间须为分钟数');
     await expect(field(page, '请填写服务名称，3-15个汉字')).toHaveValue(item.title);
     await expect(page).toHaveURL(/editService/);
+    expect((await detailOf(admin, item.id)).servicetime).toBe(60);
   });
 });

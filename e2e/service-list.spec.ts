@@ -53,6 +53,7 @@ test.describe('service list', () => {
     await page.locator('.service-list__city').click();
     await sheetItems(page).last().click();
     await expect(page.locator('.service-list__city-name')).toHaveText('全部');
+    await expect(rows(page).locator('.service-item__city')).toHaveText(second.map(() => '全部'));
     await expect(rows(page)).toHaveCount(second.length);
     expect(lists.at(-1)).toMatchObject({ buttonid: categories[1].id, area_id: '' });
   });
