@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import type { OrderDetail } from '../src/api/types/order';
 import type { TechnicianListResult } from '../src/api/types/technician';
+import { ORDER_STATUS as S } from '../src/domain/codes';
 import { expect, test } from './fixtures';
 import { ORDER_API, detailPath, findOrder } from './orders';
 import { nextExchange, recordRequests } from './requests';
@@ -37,7 +38,7 @@ test.describe('null answers draw as empty', () => {
   ];
   for (const [name, patch] of trackCases) {
     test(`track: ${name} shows the header and "暂无数据！"`, async ({ page, signIn, api }) => {
-      const order = await findOrder(await api(), { status: 30, skip: 6 });
+      const order = await findOrder(await api(), { status: S.inProgress, skip: 6 });
       const errors = pageErrors(page);
       const asked = recordRequests(page, ORDER_INFO);
       await patchAnswer(page, ORDER_INFO, patch);
@@ -69,7 +70,7 @@ test.describe('null answers draw as empty', () => {
   ];
   for (const [name, patch] of detailCases) {
     test(`order detail: ${name} still draws every block`, async ({ page, signIn, api }) => {
-      const order = await findOrder(await api(), { status: 30, refund: true });
+      const order = await findOrder(await api(), { status: S.inProgress, refund: true });
       const errors = pageErrors(page);
       await patchAnswer(page, ORDER_INFO, patch);
       await signIn(page);
@@ -97,7 +98,7 @@ test.describe('null answers draw as empty', () => {
   ];
   for (const [name, patch] of listCases) {
     test(`technician choice: ${name} is an empty list, and a search still works`, async ({ page, signIn, api }) => {
-      const order = await findOrder(await api(), { status: 30, skip: 7 });
+      const order = await findOrder(await api(), { status: S.inProgress, skip: 7 });
       const errors = pageErrors(page);
       // the search after the opening gets the server's own answer
       await patchAnswer(page, TECH_LIST, patch);

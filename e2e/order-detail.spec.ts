@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
 import { ORDER_API, detailPath, findOrder, orderDetail, toast, type OrderWanted } from './orders';
+import type { Id } from '../src/api/types/common';
 import { ORDER_STATUS as S, REFUND_DECISION } from '../src/domain/codes';
 import { checkDelay, holdClock, nextExchange, recordRequests } from './requests';
 
@@ -301,7 +302,7 @@ test.describe('order detail: actions', () => {
     const tomorrow = shanghaiDay(1);
     const later = shanghaiDay(3);
 
-    async function openPicker(page: Page, id: number): Promise<void> {
+    async function openPicker(page: Page, id: Id): Promise<void> {
       await page.clock.install({ time: new Date(`${tomorrow}T09:10:00+08:00`) });
       await page.goto(detailPath(id));
       await page.getByRole('button', { name: '修改', exact: true }).first().click();

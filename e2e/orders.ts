@@ -1,25 +1,10 @@
 // Order helpers for the order browser tests: find orders by state on the server and read them back.
 import type { Page } from '@playwright/test';
+import type { FilledOrderDetail } from '../src/api/emptyRecords';
+import type { Id } from '../src/api/types/common';
+import type { OrderListEntry, OrderListResult } from '../src/api/types/order';
 import type { OrderStatus } from '../src/domain/codes';
 import type { ServerCall } from './fixtures';
-
-export interface OrderEntry {
-  id: number;
-  order_no: string;
-  create_time: string;
-  order_status: number;
-  is_refund: number;
-  is_delete: number;
-}
-
-export interface OrderDetailRecord extends OrderEntry {
-  service_time: string;
-  oredr_remark: string;
-  technician: { id: number; nickname: string; tel: string };
-  useraddress: { tel: string; serverad: string; lat: number; lng: number };
-  refund_explain: { id: number; explain: string; img: string };
-  operate: { title: string; desc: string }[];
-}
 
 export const ORDER_API = '/api/admin/order/';
 
@@ -33,28 +18,30 @@ export interface OrderWanted {
 }
 
 /** An order in the wanted state, not cancelled, with or without an open refund request. */
-export async function findOrder(api: ServerCall, { status, refund = false, skip = 0 }: OrderWanted): Promise<OrderEntry> {
-  const matches: OrderEntry[] = [];
+export async function findOrder(api: ServerCall, { status, refund = false, skip = 0 }: OrderWanted): Promise<OrderListEntry> {
+  const matches: OrderListEntry[] = [];
   for (let page = 1; ; page += 1) {
-    const answer = await api<{ total: number; data: OrderEntry[] }>(ORDER_API + 'orderList', {
+    const answer = await api<OrderListResult>(ORDER_API + 'orderList', {
       ...NO_FILTERS,
       order_status: status,
       page,
       pagesize: 100,
     });
-    const found = answer.data.data.filter((o) => o.is_delete === 0 && (o.is_refund === 1) === refund);
+    const entries = answer.data.data ?? [];
+    const found = entries.filter((o) => o.is_delete === 0 && (o.is_refund === 1) === refund);
     matches.push(...found);
     if (matches.length > skip) return matches[skip];
-    if (answer.data.data.length < 100) throw new Error(`no order in state ${status} (refund ${refund}) after skipping ${skip}`);
+    if (entries.length < 100) throw new Error(`no order in state ${status} (refund ${refund}) after skipping ${skip}`);
   }
 }
 
-export async function orderDetail(api: ServerCall, id: number): Promise<OrderDetailRecord> {
-  const answer = await api<OrderDetailRecord>(ORDER_API + 'orderInfo', { order_id: id });
+/** The detail as the demo server sends it: with every record filled. */
+export async function orderDetail(api: ServerCall, id: Id): Promise<FilledOrderDetail> {
+  const answer = await api<FilledOrderDetail>(ORDER_API + 'orderInfo', { order_id: id });
   return answer.data;
 }
 
-export function detailPath(id: number): string {
+export function detailPath(id: Id): string {
   return '/pages/index/orderDetail/orderDetail?id=' + id;
 }
 

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 import { recordRequests } from './requests';
+import type { Id } from '../src/api/types/common';
 import { ORDER_STATUS as S } from '../src/domain/codes';
 import { ORDER_API, findOrder, orderDetail } from './orders';
 
-const trackPath = (id: number) => '/pages/index/track/track?id=' + id;
+const trackPath = (id: Id) => '/pages/index/track/track?id=' + id;
 
 test.describe('order track', () => {
   test("shows the order's steps in the server's order, each title over its time, fetched once", async ({ page, signIn, api }) => {

@@ -1,4 +1,5 @@
-// A WHERE clause built from conditions with bound values; values never enter the SQL text.
+// A WHERE clause built from conditions with bound values (values never enter the SQL text), and SELECT
+// lists named after the records they give.
 export type SqlValue = string | number;
 
 /** `column LIKE ?` matching the bound text anywhere; bind the value through `contains`. */
@@ -27,4 +28,14 @@ export class Where {
   get sql(): string {
     return this.clauses.length ? `WHERE ${this.clauses.join(' AND ')}` : '';
   }
+}
+
+/** The SQL expression that gives each field of record `T`: every field named, and no other. */
+export type Columns<T> = { readonly [Field in keyof T]-?: string };
+
+/** A SELECT list answering each field of `columns` under the record's own name. */
+export function selectList<T>(columns: Columns<T>): string {
+  return Object.entries<string>(columns)
+    .map(([field, expression]) => `${expression} AS "${field}"`)
+    .join(', ');
 }

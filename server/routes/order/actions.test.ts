@@ -131,7 +131,7 @@ describe('order actions', () => {
     ['the day before', '2025-06-27 18:00', 0],
     ['this minute', '2025-06-28 09:30', 1],
   ])('an appointment %s answers code %i', async (_, serviceTime, code) => {
-    const id = order('order_status = 30 AND is_delete = 0');
+    const id = order(`order_status = ${S.inProgress} AND is_delete = 0`);
     const before = await detail(id);
     const answer = await call(`${ORDER}/alterYysj`, { order_id: id, service_time: serviceTime });
     expect(answer.code).toBe(code);

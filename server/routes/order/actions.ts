@@ -5,6 +5,7 @@ import { int, text } from '../../fields';
 import type { OperationInput } from '../../operation';
 import { formatMinute, formatSecond, isMinute } from '../../time';
 import { codeOf, NOTICE_TYPES, ORDER_STATUS as S, ORDER_STATUSES, REFUND_DECISION, REFUND_DECISIONS } from '../../../src/domain/codes';
+import { REFUND_OPEN } from '../../db/codes';
 import { findOrder, type OrderRow } from './detail';
 
 const NOT_FINISHED = [S.awaitingPayment, S.awaitingAcceptance, S.inProgress, S.awaitingCheck];
@@ -80,8 +81,9 @@ export const auditRefund = (input: OperationInput) =>
     const { db } = input.context;
     const decision = codeOf(int(input.body, 'status'), REFUND_DECISIONS) ?? refuse('请选择处理结果');
     const approved = decision === REFUND_DECISION.approve;
-    const open = db.prepare('SELECT id FROM order_refunds WHERE order_id = ? AND status = 0 ORDER BY id DESC LIMIT 1').get(order.id) as
-      { id: number } | undefined;
+    const open = db
+      .prepare('SELECT id FROM order_refunds WHERE order_id = ? AND status = ? ORDER BY id DESC LIMIT 1')
+      .get(order.id, REFUND_OPEN) as { id: number } | undefined;
     if (order.is_refund !== 1 || !open || open.id !== int(input.body, 'refund_id')) refuse('退款申请不存在或已处理');
     db.prepare('UPDATE order_refunds SET status = ? WHERE id = ?').run(decision, open.id);
     // either way the request is no longer open; an approved one refunds the order

@@ -1,17 +1,43 @@
 // getOrderDetail: one order with its address, technician, service item, refund request and history.
 import type { Database } from 'better-sqlite3';
-import { ORDER_STATUS as S } from '../../../src/domain/codes';
+import type { OperateEntry, OrderDetail, OrderTechnician, RefundExplain } from '../../../src/api/types/order';
+import { ORDER_STATUS as S, type OrderStatus } from '../../../src/domain/codes';
+import { REFUND_OPEN } from '../../db/codes';
 import { refuse } from '../../envelope';
+import { selectList } from '../../sql';
 
+/** A row of `orders`. */
 export interface OrderRow {
   id: number;
   order_no: string;
   user_id: number;
   technician_id: number | null;
-  order_status: number;
+  product_id: number | null;
+  product_title: string;
+  product_pic: string;
+  product_servicetime: number;
+  price: string;
+  num: number;
+  spread: string;
+  on_price: string;
+  order_price: string;
+  order_status: OrderStatus;
   is_refund: number;
   is_delete: number;
-  [field: string]: unknown;
+  is_comment: number;
+  pay_status: number;
+  pay_type: number;
+  city: string;
+  create_time: string;
+  service_time: string;
+  serverad: string;
+  lng: number;
+  lat: number;
+  uname: string;
+  sex: number;
+  tel: string;
+  buyer_remark: string;
+  oredr_remark: string;
 }
 
 export function findOrder(db: Database, orderId: number | undefined): OrderRow {
@@ -19,35 +45,37 @@ export function findOrder(db: Database, orderId: number | undefined): OrderRow {
   return (order as OrderRow | undefined) ?? refuse('订单不存在');
 }
 
-const NO_TECHNICIAN = { id: 0, face: '', nickname: '', tel: '', age: 0, jds: 0 };
-const NO_REFUND = { id: 0, explain: '', img: '' };
+const NO_TECHNICIAN: OrderTechnician = { id: 0, face: '', nickname: '', tel: '', age: 0, jds: 0 };
+const NO_REFUND: RefundExplain = { id: 0, explain: '', img: '' };
 
-export function orderDetail(db: Database, orderId: number | undefined) {
+const TECHNICIAN = selectList<OrderTechnician>({
+  id: 't.id',
+  face: 't.face',
+  nickname: 't.nickname',
+  tel: 't.tel',
+  age: 't.age',
+  jds: '(SELECT count(*) FROM orders WHERE technician_id = t.id AND order_status IN (?, ?, ?))',
+});
+const REFUND = selectList<RefundExplain>({ id: 'id', explain: '"explain"', img: 'img' });
+const OPERATE = selectList<OperateEntry>({ title: 'title', desc: '"desc"' });
+
+export function orderDetail(db: Database, orderId: number | undefined): OrderDetail {
   const order = findOrder(db, orderId);
   const user = db.prepare('SELECT nickname, level FROM users WHERE id = ?').get(order.user_id) as
     { nickname: string; level: number } | undefined;
   const technician = db
-    .prepare(
-      `SELECT t.id, t.face, t.nickname, t.tel, t.age,
-        (SELECT count(*) FROM orders WHERE technician_id = t.id AND order_status IN (?, ?, ?)) AS jds
-       FROM technicians t WHERE t.id = ?`,
-    )
-    .get(S.inProgress, S.awaitingCheck, S.completed, order.technician_id);
+    .prepare(`SELECT ${TECHNICIAN} FROM technicians t WHERE t.id = ?`)
+    .get(S.inProgress, S.awaitingCheck, S.completed, order.technician_id) as OrderTechnician | undefined;
   // the open request when there is one, else the last one decided
   const refund = db
-    .prepare('SELECT id, "explain", img FROM order_refunds WHERE order_id = ? ORDER BY status = 0 DESC, id DESC LIMIT 1')
-    .get(order.id);
-  const operate = db.prepare('SELECT title, "desc" FROM order_operate WHERE order_id = ? ORDER BY id').all(order.id);
+    .prepare(`SELECT ${REFUND} FROM order_refunds WHERE order_id = ? ORDER BY status = ? DESC, id DESC LIMIT 1`)
+    .get(order.id, REFUND_OPEN) as RefundExplain | undefined;
+  const operate = db.prepare(`SELECT ${OPERATE} FROM order_operate WHERE order_id = ? ORDER BY id`).all(order.id) as OperateEntry[];
   return {
     id: order.id,
     order_no: order.order_no,
     order_status: order.order_status,
     is_refund: order.is_refund,
-    is_delete: order.is_delete,
-    is_comment: order.is_comment,
-    pay_status: order.pay_status,
-    pay_type: order.pay_type,
-    city: order.city,
     create_time: order.create_time,
     service_time: order.service_time,
     user_id: order.user_id,
@@ -62,7 +90,6 @@ export function orderDetail(db: Database, orderId: number | undefined) {
     useraddress: { serverad: order.serverad, lng: order.lng, lat: order.lat, uname: order.uname, sex: order.sex, tel: order.tel },
     technician: technician ?? NO_TECHNICIAN,
     product: {
-      id: order.product_id,
       pic: order.product_pic,
       title: order.product_title,
       price: order.price,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ORDER_STATUS as S } from '../../../src/domain/codes';
 import { startTestServer, type TestServer } from '../../test/harness';
 
 const LIST = '/api/admin/order/orderList';
@@ -54,7 +55,7 @@ describe('order list', () => {
     [20, [20, 5, 0]],
     [25, [25, 0]],
   ])('pages the 25 waiting orders by %i, newest first', async (pagesize, sizes) => {
-    const pages = await Promise.all(sizes.map((_, index) => list({ order_status: 20, page: index + 1, pagesize })));
+    const pages = await Promise.all(sizes.map((_, index) => list({ order_status: S.awaitingAcceptance, page: index + 1, pagesize })));
     expect(pages.map((page) => page.data.length)).toEqual(sizes);
     for (const page of pages) expect(page.total).toBe(25);
     const entries = pages.flatMap((page) => page.data);
@@ -64,11 +65,11 @@ describe('order list', () => {
   });
 
   it.each([
-    [20, 25],
-    ['30', 3],
-    [50, 3],
+    [S.awaitingAcceptance, 25],
+    [String(S.inProgress), 3],
+    [S.completed, 3],
     ['', 31],
-    [40, 0],
+    [S.awaitingCheck, 0],
   ])('counts the orders in state "%s"', async (orderStatus, total) => {
     expect((await list({ order_status: orderStatus })).total).toBe(total);
   });

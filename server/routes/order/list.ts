@@ -1,13 +1,32 @@
 // getOrderList: the orders matching the filters, newest first, one page at a time.
 import type { Database } from 'better-sqlite3';
+import type { OrderListEntry, OrderListResult } from '../../../src/api/types/order';
 import { refuse } from '../../envelope';
 import { int, paging, text, type Body } from '../../fields';
-import { contains, like, Where } from '../../sql';
+import { contains, like, selectList, Where } from '../../sql';
 import { isDate } from '../../time';
 
-const ENTRY = `o.id, o.order_no, o.order_status, o.is_refund, o.is_delete, o.is_comment, o.pay_status, o.pay_type,
-  o.city, o.create_time, o.order_price, o.service_time, o.serverad, o.product_pic AS pic, o.product_title AS title,
-  o.num, o.price, COALESCE(t.face, '') AS face, COALESCE(t.nickname, '') AS jsname, o.buyer_remark`;
+const ENTRY = selectList<OrderListEntry>({
+  id: 'o.id',
+  order_status: 'o.order_status',
+  is_refund: 'o.is_refund',
+  is_delete: 'o.is_delete',
+  is_comment: 'o.is_comment',
+  pay_status: 'o.pay_status',
+  pay_type: 'o.pay_type',
+  city: 'o.city',
+  create_time: 'o.create_time',
+  order_price: 'o.order_price',
+  service_time: 'o.service_time',
+  serverad: 'o.serverad',
+  pic: 'o.product_pic',
+  title: 'o.product_title',
+  num: 'o.num',
+  price: 'o.price',
+  face: "COALESCE(t.face, '')",
+  jsname: "COALESCE(t.nickname, '')",
+  buyer_remark: 'o.buyer_remark',
+});
 
 const FROM = `FROM orders o
   LEFT JOIN technicians t ON t.id = o.technician_id
@@ -40,12 +59,12 @@ function filter(body: Body): Where {
   return where;
 }
 
-export function orderList(db: Database, body: Body) {
+export function orderList(db: Database, body: Body): OrderListResult {
   const { sql, params } = filter(body);
   const { limit, offset } = paging(body);
   const { total } = db.prepare(`SELECT count(*) AS total ${FROM} ${sql}`).get(...params) as { total: number };
   const data = db
     .prepare(`SELECT ${ENTRY} ${FROM} ${sql} ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`)
-    .all(...params, limit, offset);
+    .all(...params, limit, offset) as OrderListEntry[];
   return { total, data };
 }

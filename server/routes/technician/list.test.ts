@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TECH_FILTER, TECH_FILTERS, TECH_STATUS } from '../../../src/domain/codes';
 import { startTestServer, type TestServer } from '../../test/harness';
 
 const LIST = '/api/admin/Technicians/technicianList';
@@ -27,9 +28,9 @@ describe('technician list', () => {
   it.each([
     [null, undefined, 'qbjs'],
     ['', undefined, 'qbjs'],
-    ['2', 0, 'zxjs'],
-    [2, 0, 'zxjs'],
-    ['1', 1, 'lxjs'],
+    [TECH_FILTER.online, TECH_STATUS.online, 'zxjs'],
+    [Number(TECH_FILTER.online), TECH_STATUS.online, 'zxjs'],
+    [TECH_FILTER.paused, TECH_STATUS.offline, 'lxjs'],
   ] as const)('status filter %j lists technicians with record status %s', async (status, recordStatus, count) => {
     const answer = await list({ status });
     expect(answer.qbjs).toBe(60);
@@ -42,9 +43,9 @@ describe('technician list', () => {
   it('counts over the city, category and search but not the status', async () => {
     const { area } = server.db.prepare('SELECT area FROM technicians ORDER BY id LIMIT 1').get() as { area: string };
     const expected = server.db
-      .prepare('SELECT count(*) AS qbjs, sum(status = 0) AS zxjs, sum(status = 1) AS lxjs FROM technicians WHERE area = ?')
-      .get(area);
-    for (const status of [null, '2', '1']) expect(await list({ area, status })).toMatchObject(expected as object);
+      .prepare('SELECT count(*) AS qbjs, sum(status = ?) AS zxjs, sum(status = ?) AS lxjs FROM technicians WHERE area = ?')
+      .get(TECH_STATUS.online, TECH_STATUS.offline, area);
+    for (const status of [null, ...TECH_FILTERS]) expect(await list({ area, status })).toMatchObject(expected as object);
   });
 
   it('filters by category id among the technician categories', async () => {

@@ -1,8 +1,9 @@
 // getTechnicianList: one page of technicians with the status counts beside the filter.
 import type { Database } from 'better-sqlite3';
+import type { TechnicianListEntry, TechnicianListResult } from '../../../src/api/types/technician';
 import { TECH_FILTER, TECH_STATUS, type TechStatus } from '../../../src/domain/codes';
 import { int, paging, text, type Body } from '../../fields';
-import { contains, like, Where } from '../../sql';
+import { contains, like, selectList, Where } from '../../sql';
 
 // the list filter's codes differ from the record's
 const STATUS_FILTER: Readonly<Record<string, TechStatus>> = {
@@ -10,7 +11,17 @@ const STATUS_FILTER: Readonly<Record<string, TechStatus>> = {
   [TECH_FILTER.paused]: TECH_STATUS.offline,
 };
 
-export function technicianList(db: Database, body: Body) {
+const ENTRY = selectList<TechnicianListEntry>({
+  id: 't.id',
+  face: 't.face',
+  nickname: 't.nickname',
+  tags: "coalesce(ti.tags, '')",
+  location: 't.location',
+  address: 't.address',
+  kyyd: 't.kyyd',
+});
+
+export function technicianList(db: Database, body: Body): TechnicianListResult {
   const where = new Where();
   const area = text(body, 'area');
   if (area) where.add('t.area = ?', area);
@@ -24,20 +35,20 @@ export function technicianList(db: Database, body: Body) {
   // the three counts stand beside the status filter, so they leave it out
   const counts = db
     .prepare(
-      `SELECT count(*) AS qbjs, coalesce(sum(t.status = 0), 0) AS zxjs, coalesce(sum(t.status = 1), 0) AS lxjs
+      `SELECT count(*) AS qbjs, coalesce(sum(t.status = ?), 0) AS zxjs, coalesce(sum(t.status = ?), 0) AS lxjs
        FROM technicians t ${where.sql}`,
     )
-    .get(...where.params) as { qbjs: number; zxjs: number; lxjs: number };
+    .get(TECH_STATUS.online, TECH_STATUS.offline, ...where.params) as { qbjs: number; zxjs: number; lxjs: number };
   const status = STATUS_FILTER[text(body, 'status')];
   const listed = status === undefined ? where : where.and('t.status = ?', status);
   const { limit, offset } = paging(body);
   const data = db
     .prepare(
-      `SELECT t.id, t.face, t.nickname, coalesce(ti.tags, '') AS tags, t.location, t.address, t.kyyd
+      `SELECT ${ENTRY}
        FROM technicians t LEFT JOIN titles ti ON ti.id = t.tags ${listed.sql}
        ORDER BY t.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(...listed.params, limit, offset);
+    .all(...listed.params, limit, offset) as TechnicianListEntry[];
   const total = status === undefined ? counts.qbjs : status === TECH_STATUS.online ? counts.zxjs : counts.lxjs;
   return { list: { data }, total, ...counts };
 }
