@@ -17,6 +17,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // the launch asks for notifications while they are off; tests of that prompt take the permission away
+    permissions: ['notifications'],
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

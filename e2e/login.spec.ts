@@ -57,7 +57,8 @@ test.describe('sign-in', () => {
     const answer = nextExchange(page, LOGIN_PATH);
     await page.getByRole('button', { name: '立即登录' }).click();
     expect((await answer).answer.code).toBe(1);
-    expect(sent).toEqual([{ username: 'admin', password: process.env.DEMO_PASSWORD ?? 'lumora123' }]);
+    // jgrid goes along once the push service has registered the phone
+    expect(sent).toMatchObject([{ username: 'admin', password: process.env.DEMO_PASSWORD ?? 'lumora123' }]);
     // the keys are stored in the same step that schedules the move
     await expect.poll(() => storedKeys(page).then((keys) => keys.shenfen)).toBe('1');
 

@@ -12,6 +12,9 @@ import { commonRoutes, UPLOAD_LIMITS } from './routes/common';
 import { manageRoutes } from './routes/manage';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
+import { pushRoutes } from './routes/push';
+import { PushService } from './push/service';
+import { startSimulation } from './push/simulate';
 import { serviceRoutes } from './routes/service';
 import { spaRoutes } from './routes/spa';
 import { technicianRoutes } from './routes/technician';
@@ -19,9 +22,16 @@ import { technicianRoutes } from './routes/technician';
 export interface AppOptions extends Omit<ServerContext, 'now'> {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
+  /** place a demo order this often (ms), for `--simulate` */
+  simulateEveryMs?: number;
 }
 
-export async function buildApp({ logger = false, now = () => new Date(), ...paths }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  logger = false,
+  now = () => new Date(),
+  simulateEveryMs,
+  ...paths
+}: AppOptions): Promise<FastifyInstance> {
   const context: ServerContext = { ...paths, now };
   const app = Fastify({
     logger,
@@ -42,6 +52,14 @@ export async function buildApp({ logger = false, now = () => new Date(), ...path
   peerRoutes(app, context);
   emojiStoreRoutes(app);
   pageRoutes(app);
+  const push = new PushService(context.db, now);
+  pushRoutes(app, context, push);
+  const stopSimulation = simulateEveryMs ? startSimulation(context.db, push, now, simulateEveryMs) : () => undefined;
+  // open event streams would otherwise hold the server's close
+  app.addHook('preClose', async () => {
+    stopSimulation();
+    push.close();
+  });
   await spaRoutes(app, context.distDir);
   return app;
 }

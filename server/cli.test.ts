@@ -5,12 +5,12 @@ import { parseCommandLine, REPO } from './cli';
 
 describe('command line', () => {
   it.each([
-    [[], {}, { port: 8080, dataDir: resolve(REPO, 'data'), reset: false, seed: 'demo' }],
+    [[], {}, { port: 8080, dataDir: resolve(REPO, 'data'), reset: false, seed: 'demo', simulate: false }],
     [[], { PORT: '9000', DATA_DIR: '/tmp/x' }, { port: 9000, dataDir: '/tmp/x' }],
     [
-      ['--port', '0', '--data', '/tmp/y', '--reset', '--seed', 'paging25'],
+      ['--port', '0', '--data', '/tmp/y', '--reset', '--seed', 'paging25', '--simulate'],
       { PORT: '9000' },
-      { port: 0, dataDir: '/tmp/y', reset: true, seed: 'paging25' },
+      { port: 0, dataDir: '/tmp/y', reset: true, seed: 'paging25', simulate: true },
     ],
   ])('reads %j with the environment %j', (args, env, expected) => {
     expect(parseCommandLine(args, env)).toMatchObject(expected);

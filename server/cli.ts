@@ -1,4 +1,4 @@
-// Command line of the demo server: [--port N] [--data DIR] [--reset] [--seed NAME].
+// Command line of the demo server: [--port N] [--data DIR] [--reset] [--seed NAME] [--simulate].
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -7,6 +7,8 @@ export interface ServerOptions {
   dataDir: string;
   reset: boolean;
   seed: string;
+  /** a demo customer places an order every minute */
+  simulate: boolean;
 }
 
 export const REPO = resolve(import.meta.dirname, '..');
@@ -19,6 +21,7 @@ export function parseCommandLine(args: string[], env: NodeJS.ProcessEnv = proces
       data: { type: 'string' },
       reset: { type: 'boolean', default: false },
       seed: { type: 'string', default: 'demo' },
+      simulate: { type: 'boolean', default: false },
     },
     strict: true,
   });
@@ -30,5 +33,6 @@ export function parseCommandLine(args: string[], env: NodeJS.ProcessEnv = proces
     dataDir: resolve(values.data ?? env.DATA_DIR ?? resolve(REPO, 'data')),
     reset: values.reset,
     seed: values.seed,
+    simulate: values.simulate,
   };
 }

@@ -1,10 +1,12 @@
-// The demo platform server: npx tsx server/main.ts [--port N] [--data DIR] [--reset] [--seed NAME]
+// The demo platform server: npx tsx server/main.ts [--port N] [--data DIR] [--reset] [--seed NAME] [--simulate]
 import { join } from 'node:path';
 import { buildApp } from './app';
 import { parseCommandLine, REPO } from './cli';
 import { openData } from './db/open';
+import { ORDER_PAGE } from './routes/push';
 
 const DEFAULT_PASSWORD = 'lumora123';
+const SIMULATED_ORDER_EVERY_MS = 60000;
 
 async function main(): Promise<void> {
   const options = parseCommandLine(process.argv.slice(2));
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
     dataDir: options.dataDir,
     uploadsDir,
     distDir: join(REPO, 'dist'),
+    simulateEveryMs: options.simulate ? SIMULATED_ORDER_EVERY_MS : undefined,
     logger: { level: 'warn', serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } },
   });
   await app.listen({ host: '127.0.0.1', port: options.port });
@@ -29,6 +32,7 @@ async function main(): Promise<void> {
   const accounts = db.prepare('SELECT username, shenfen FROM admins ORDER BY shenfen, id').all() as { username: string; shenfen: number }[];
   for (const { username, shenfen } of accounts) console.log(`  ${username} / ${shown} (role ${shenfen})`);
   console.log(`Data: ${options.dataDir} (seed "${seed}"${seeded ? ', seeded now' : ''}); the advanced-management page is /admin.html`);
+  console.log(`A demo customer places orders at ${ORDER_PAGE}${options.simulate ? ', and one every minute (--simulate)' : ''}`);
 
   const stop = (): void => {
     void app.close().then(() => {

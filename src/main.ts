@@ -7,6 +7,9 @@ import { subscribeImEvents } from './im/subscribe';
 import { createSocketClient, imSocketUrl } from './im/socket/client';
 import { startNavigation } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
+import { getSystemInfo } from './platform/system';
+import { createDemoPushClient } from './push/demo';
+import { launchPush } from './push/launch';
 import 'vant/es/style/base.css';
 import './platform/feedback.css';
 import './styles/base.css';
@@ -16,8 +19,9 @@ async function start(): Promise<void> {
   setImClient(createSocketClient(imSocketUrl));
   await loadSettings();
   const app = createApp(App);
-  // launch step: nothing here waits for the IM service
+  // launch step: nothing here waits for the IM or push service
   void launchImSignIn().catch(() => undefined);
+  launchPush(createDemoPushClient(), getSystemInfo().platform);
   lockPortrait();
   app.mount('#app');
   subscribeImEvents();

@@ -21,6 +21,12 @@ CREATE TABLE IF NOT EXISTS sessions (
   admin_id INTEGER NOT NULL REFERENCES admins(id) ON DELETE CASCADE,
   create_time TEXT NOT NULL
 );
+-- the demo push service's phones, by the registration ID it issued them
+CREATE TABLE IF NOT EXISTS push_devices (
+  register_id TEXT PRIMARY KEY,
+  create_time TEXT NOT NULL,
+  last_seen TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS cities (
   id INTEGER PRIMARY KEY,
   city TEXT NOT NULL UNIQUE,

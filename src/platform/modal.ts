@@ -6,10 +6,12 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** an app-level dialog: page moves leave it open */
+  keepOnMove?: boolean;
 }
 
 export function showModal(options: ModalOptions): Promise<boolean> {
-  const { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options;
+  const { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', keepOnMove = false } = options;
   return new Promise((resolve) => {
     const layer = document.createElement('div');
     layer.className = 'lm-modal';
@@ -36,7 +38,7 @@ export function showModal(options: ModalOptions): Promise<boolean> {
       resolve(confirmed);
     };
     // leaving the page answers the dialog as cancelled
-    const untrack = trackOverlay(() => close(false));
+    const untrack = keepOnMove ? () => undefined : trackOverlay(() => close(false));
     const addButton = (label: string, confirmed: boolean) => {
       const button = document.createElement('button');
       button.type = 'button';

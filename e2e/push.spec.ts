@@ -1,0 +1,103 @@
+// Push: the registration ID at sign-in, the notification permission prompt, and live new-order alerts.
+import type { Page } from '@playwright/test';
+import { expect, signInPage, startDemoServer, test } from './fixtures';
+import type { DemoServer } from './server';
+import { recordRequests } from './requests';
+
+const LOGIN_PATH = '/api/admin/Login/login';
+const items = (page: Page) => page.locator('.order-item');
+const pendingBadge = (page: Page) => page.getByRole('tab', { name: '待处理' }).locator('.count-tabs__badge');
+const prompt = (page: Page) => page.getByRole('dialog');
+
+// orders placed here would shift the shared server's lists under other tests
+let server: DemoServer;
+test.beforeAll(async () => (server = await startDemoServer()));
+test.afterAll(() => server.stop());
+
+async function signInByForm(page: Page, account: string): Promise<void> {
+  await expect(page).toHaveURL(/\/pages\/login\/login$/);
+  await page.getByPlaceholder('请输入账户号码').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(process.env.DEMO_PASSWORD ?? 'lumora123');
+  await page.getByText('注册登录即表示同意').click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await expect(items(page).first()).toBeVisible();
+}
+
+const storedRegistration = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('registerID') ?? '{}') as { registerID?: string }).registerID ?? '');
+
+test("sign-in sends the phone's registration ID as jgrid, also after a sign-out in the same run", async ({ page }) => {
+  const sent = recordRequests(page, LOGIN_PATH);
+  await page.goto(`${server.url}/`);
+  await expect.poll(() => storedRegistration(page)).toMatch(/^[0-9a-f]{32}$/);
+  const registerID = await storedRegistration(page);
+  await signInByForm(page, 'admin');
+
+  // the console's sign-out erases storage; the next operator signs in on the same phone
+  await page.evaluate(() => localStorage.clear());
+  await items(page).first().click();
+  await signInByForm(page, 'staff');
+  expect(sent.map((body) => body.jgrid)).toEqual([registerID, registerID]);
+});
+
+test('a phone the push service never registered signs in without jgrid', async ({ page }) => {
+  await page.route('**/api/push/register', (route) => route.abort());
+  const sent = recordRequests(page, LOGIN_PATH);
+  await page.goto(`${server.url}/`);
+  await signInByForm(page, 'partner');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).not.toHaveProperty('jgrid');
+});
+
+test('a customer\'s new order shows a notification and tops "待处理" with its count, without a reload', async ({ page, context }) => {
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string }[] = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    class Recorder {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options?: { body?: string }) {
+        shown.push({ title, body: options?.body });
+      }
+      close(): void {}
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorder });
+  });
+  await page.goto(`${server.url}/`);
+  await signInByForm(page, 'admin');
+  const before = Number(await pendingBadge(page).textContent());
+  await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+  const customer = await context.newPage();
+  await customer.goto(`${server.url}/peer-order.html`);
+  const product = (await customer.locator('select[name=product_id] option').first().textContent()) ?? '';
+  await customer.locator('input[name=serverad]').fill('望江路88号3栋');
+  await customer.getByRole('button', { name: '下单' }).click();
+  await expect(customer.getByRole('status')).toContainText('下单成功');
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications))
+    .toEqual([{ title: '新订单', body: expect.stringContaining(product) }]);
+  await expect(items(page).first()).toContainText('望江路88号3栋');
+  await expect(pendingBadge(page)).toHaveText(String(before + 1));
+  expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+});
+
+test.describe('with notifications off', () => {
+  test.use({ permissions: [] });
+
+  test('the prompt shows at launch, has no cancel, stays through page moves, and "去设置" closes it', async ({ page }) => {
+    await signInPage(page, server.url);
+    await page.goto(`${server.url}/`);
+    await expect(prompt(page)).toContainText('通知权限开启提醒');
+    await expect(prompt(page)).toContainText('您还没有开启通知权限，无法接受到消息通知，请前往设置！');
+    await expect(prompt(page).getByRole('button')).toHaveText(['去设置']);
+    // the tab bar under the dialog still moves the stack
+    await page.locator('.tabbar__tab', { hasText: '技师' }).dispatchEvent('click');
+    await expect(page).toHaveURL(/\/pages\/technician\/technician$/);
+    await expect(prompt(page)).toBeVisible();
+    await prompt(page).getByRole('button', { name: '去设置' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,26 @@
+// The push plugin as the app uses it; each adapter (the demo server's service, the native plugin) fills it.
+export type NotificationEventType = 'notificationArrived' | 'notificationOpened';
+
+export interface PushNotificationEvent {
+  notificationEventType: NotificationEventType;
+  title: string;
+  content: string;
+}
+
+export interface PushConnectionEvent {
+  connectEnable: boolean;
+}
+
+export interface PushClient {
+  /** starts the push service; connection events follow */
+  start(): Promise<void>;
+  addConnectEventListener(listener: (event: PushConnectionEvent) => void): void;
+  addNotificationListener(listener: (event: PushNotificationEvent) => void): void;
+  /** '' until the service has issued one */
+  getRegistrationID(): Promise<{ registerID: string }>;
+  setBadge(count: number): Promise<void>;
+  /** iOS: 2 or more when notifications are allowed */
+  requestNotificationAuthorization(): Promise<{ status: number }>;
+  /** Android and others: 0 when notifications are off */
+  isNotificationEnabled(): Promise<{ code: number }>;
+}
