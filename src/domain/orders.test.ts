@@ -3,6 +3,7 @@ import { ORDER_STATUS } from './codes';
 import {
   appointmentTime,
   detailStateLabel,
+  hasTechnician,
   listStateLabel,
   maskPhone,
   orderActions,
@@ -142,4 +143,15 @@ describe('refundPhotos', () => {
   ])('%j → %j', (img, photos) => {
     expect(refundPhotos(img)).toEqual(photos);
   });
+});
+
+describe('hasTechnician', () => {
+  it.each([
+    [{ technician: { id: 7 } }, true],
+    [{ technician: { id: '7' } }, true],
+    [{ technician: { id: 0 } }, false],
+    [{ technician: { id: '0' } }, false],
+    [{ technician: null }, false],
+    [{}, false],
+  ])('%j → %s', (order, expected) => expect(hasTechnician(order)).toBe(expected));
 });

@@ -21,6 +21,12 @@ const UNPAID = 10;
 /** The customer's refund request waits for a decision. */
 export const refundOpen = (order: Pick<OrderListEntry, 'is_refund'>): boolean => is(order.is_refund, 1);
 
+/** An order whose technician id is 0 (or missing) has no one to chat with yet. */
+export const hasTechnician = (order: { technician?: { id?: unknown } | null }): boolean => {
+  const id = order.technician?.id;
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+};
+
 /** The state code an order carries, or null for a code outside the known states. */
 export const orderStatusOf = (value: unknown): OrderStatus | null => codeOf(value, ORDER_STATUSES);
 
