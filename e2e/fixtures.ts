@@ -21,17 +21,40 @@ export async function login(serverUrl: string, account: Account): Promise<UserIn
   return envelope.data.userinfo;
 }
 
+/** A fresh IM signature for the operator, as the app's sign-in fetches it. */
+async function imSignature(serverUrl: string, { token, id }: UserInfo): Promise<string> {
+  const response = await fetch(`${serverUrl}/api/im/genUserSig?token=${encodeURIComponent(token)}&uid=kefu_${id}`);
+  const envelope = (await response.json()) as Envelope<string>;
+  if (envelope.code !== 1) throw new Error(`IM signature refused: ${envelope.msg}`);
+  return envelope.data;
+}
+
+export interface SignInOptions {
+  /** also store an IM signature, so that the launch signs in to the IM service */
+  im?: boolean;
+}
+
 /** Puts a signed-in operator's keys into storage before the app starts. */
-export async function signInPage(page: Page, serverUrl: string, account: Account = 'admin'): Promise<UserInfo> {
+export async function signInPage(
+  page: Page,
+  serverUrl: string,
+  account: Account = 'admin',
+  options: SignInOptions = {},
+): Promise<UserInfo> {
   const info = await login(serverUrl, account);
-  await page.addInitScript((user) => {
-    if (sessionStorage.getItem('lumora-e2e-signed-in')) return;
-    sessionStorage.setItem('lumora-e2e-signed-in', '1');
-    localStorage.setItem('token', JSON.stringify(user.token));
-    localStorage.setItem('au-token', JSON.stringify(user.token));
-    localStorage.setItem('uId', JSON.stringify(user.id));
-    localStorage.setItem('shenfen', JSON.stringify(user.shenfen));
-  }, info);
+  const userSig = options.im ? await imSignature(serverUrl, info) : '';
+  await page.addInitScript(
+    ({ user, sig }) => {
+      if (sessionStorage.getItem('lumora-e2e-signed-in')) return;
+      sessionStorage.setItem('lumora-e2e-signed-in', '1');
+      localStorage.setItem('token', JSON.stringify(user.token));
+      localStorage.setItem('au-token', JSON.stringify(user.token));
+      localStorage.setItem('uId', JSON.stringify(user.id));
+      localStorage.setItem('shenfen', JSON.stringify(user.shenfen));
+      if (sig) localStorage.setItem('userSig', JSON.stringify(sig));
+    },
+    { user: info, sig: userSig },
+  );
   return info;
 }
 
@@ -50,7 +73,7 @@ export async function serverCaller(serverUrl: string, account: Account = 'admin'
 }
 
 interface Fixtures {
-  signIn: (page: Page, account?: Account) => Promise<UserInfo>;
+  signIn: (page: Page, account?: Account, options?: SignInOptions) => Promise<UserInfo>;
   api: (account?: Account) => Promise<ServerCall>;
 }
 
@@ -64,6 +87,6 @@ export const test = base.extend<Fixtures, { demo: DemoServer }>({
     { scope: 'worker', timeout: 90000 },
   ],
   baseURL: async ({ demo }, use) => use(demo.url),
-  signIn: async ({ demo }, use) => use((page, account) => signInPage(page, demo.url, account)),
+  signIn: async ({ demo }, use) => use((page, account, options) => signInPage(page, demo.url, account, options)),
   api: async ({ demo }, use) => use((account) => serverCaller(demo.url, account)),
 });

@@ -28,7 +28,7 @@ const PAGE_ROWS = [
   { path: '/pages/technician/selectTech', ownBar: true, load: () => import('@/pages/technician/selectTech.vue') },
   { path: '/pages/technician/addTech', ownBar: true, load: frame },
   { path: '/pages/service/service', ownBar: true, load: () => import('@/pages/service/service.vue') },
-  { path: '/pages/message/message', ownBar: true, load: frame },
+  { path: '/pages/message/message', ownBar: true, load: () => import('@/pages/message/message.vue') },
   { path: '/pages/manage/manage', ownBar: true, load: () => import('@/pages/manage/manage.vue') },
   { path: '/pages/manage/money/money', title: '我的钱包', load: () => import('@/pages/manage/money/money.vue') },
   { path: '/pages/manage/money/out', title: '提现', load: () => import('@/pages/manage/money/out.vue') },
