@@ -53,7 +53,7 @@ const PAGE_ROWS = [
   { path: '/pages/service/editService', title: '修改项目', load: () => import('@/pages/service/editService.vue') },
   { path: '/pages/message/chat', ownBar: true, load: frame },
   { path: '/pages/manage/operate/operate', title: '经营数据', load: () => import('@/pages/manage/operate/operate.vue') },
-  { path: '/pages/manage/platform/platform', title: '平台设置', load: frame },
+  { path: '/pages/manage/platform/platform', title: '平台设置', load: () => import('@/pages/manage/platform/platform.vue') },
   { path: '/pages/manage/extract/extract', title: '提现审核', load: frame },
   { path: '/pages/manage/users/users', ownBar: true, load: frame },
   { path: '/pages/manage/comment/comment', ownBar: true, load: frame },
