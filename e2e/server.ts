@@ -12,10 +12,14 @@ export interface DemoServer {
 const ROOT = resolve(import.meta.dirname, '..');
 const READY = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-export function startDemoServer(options: { seed?: string } = {}): Promise<DemoServer> {
+export function startDemoServer(options: { seed?: string; env?: Record<string, string> } = {}): Promise<DemoServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-'));
   const args = ['server/main.ts', '--port', '0', '--data', dataDir, '--reset', '--seed', options.seed ?? 'demo'];
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...options.env },
+  });
   let output = '';
   return new Promise((done, fail) => {
     const timer = setTimeout(() => fail(new Error(`demo server did not start:\n${output}`)), 60000);

@@ -13,6 +13,7 @@ import { manageRoutes } from './routes/manage';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
+import { versionRoutes } from './routes/version';
 import { PushService } from './push/service';
 import { startSimulation } from './push/simulate';
 import { serviceRoutes } from './routes/service';
@@ -54,6 +55,7 @@ export async function buildApp({
   pageRoutes(app);
   const push = new PushService(context.db, now);
   pushRoutes(app, context, push);
+  await versionRoutes(app);
   const stopSimulation = simulateEveryMs ? startSimulation(context.db, push, now, simulateEveryMs) : () => undefined;
   // open event streams would otherwise hold the server's close
   app.addHook('preClose', async () => {
