@@ -103,6 +103,16 @@ describe('messages of the open conversation', () => {
   });
 });
 
+it('updateCurrentMessage puts the sent copy in the place of its draft, in the open conversation only', () => {
+  store.commit('pushCurrentMessageList', message('next', 'C2Cuser_1'));
+  store.commit('updateCurrentMessage', { ...message('old', 'C2Cuser_1'), time: 99 });
+  store.commit('updateCurrentMessage', { ...message('next', 'C2Cother'), time: 99 });
+  expect(store.state.currentMessageList.map((m) => [m.ID, m.time])).toEqual([
+    ['old', 99],
+    ['next', 1],
+  ]);
+});
+
 describe('sign-in state', () => {
   const info = { token: 'tok-1', id: 9, shenfen: 2, nickname: 'op' };
 

@@ -104,6 +104,11 @@ export const mutations = {
     const mine = newOfOpenConversation(messages ?? []);
     if (mine.length) state.currentMessageList = [...mine, ...state.currentMessageList];
   },
+  /** The service's copy of a sent message (its server time, an uploaded picture's address) replaces the draft. */
+  updateCurrentMessage(message: ImMessage) {
+    if (message.conversationID !== state.conversationActive.conversationID) return;
+    state.currentMessageList = state.currentMessageList.map((shown) => (shown.ID === message.ID ? message : shown));
+  },
   clearCurrentMessageList() {
     state.currentMessageList = [];
   },

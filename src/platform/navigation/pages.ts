@@ -51,7 +51,7 @@ const PAGE_ROWS = [
   { path: '/pages/technician/search/search', ownBar: true, load: frame },
   { path: '/pages/service/addService/addService', title: '添加项目', load: () => import('@/pages/service/addService/addService.vue') },
   { path: '/pages/service/editService', title: '修改项目', load: () => import('@/pages/service/editService.vue') },
-  { path: '/pages/message/chat', ownBar: true, load: frame },
+  { path: '/pages/message/chat', ownBar: true, load: () => import('@/pages/message/chat.vue') },
   { path: '/pages/manage/operate/operate', title: '经营数据', load: () => import('@/pages/manage/operate/operate.vue') },
   { path: '/pages/manage/platform/platform', title: '平台设置', load: () => import('@/pages/manage/platform/platform.vue') },
   { path: '/pages/manage/extract/extract', title: '提现审核', load: frame },
