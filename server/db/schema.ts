@@ -151,8 +151,13 @@ CREATE TABLE IF NOT EXISTS orders (
   buyer_remark TEXT NOT NULL DEFAULT '',
   oredr_remark TEXT NOT NULL DEFAULT ''
 );
+-- the order list's filters and its sort (newest first); see server/README.md
 CREATE INDEX IF NOT EXISTS orders_by_status ON orders(order_status, create_time);
-CREATE INDEX IF NOT EXISTS orders_by_technician ON orders(technician_id);
+CREATE INDEX IF NOT EXISTS orders_by_time ON orders(create_time);
+CREATE INDEX IF NOT EXISTS orders_by_city ON orders(city, create_time);
+-- a technician's orders in given states (the count on order detail) from the index alone
+DROP INDEX IF EXISTS orders_by_technician;
+CREATE INDEX IF NOT EXISTS orders_by_technician_status ON orders(technician_id, order_status);
 CREATE TABLE IF NOT EXISTS order_refunds (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,

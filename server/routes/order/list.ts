@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { OrderListEntry, OrderListResult } from '../../../src/api/types/order';
 import { refuse } from '../../envelope';
 import { int, paging, text, type Body } from '../../fields';
-import { contains, like, selectList, Where } from '../../sql';
+import { contains, like, selectList, Where, type SqlValue } from '../../sql';
 import { isDate } from '../../time';
 
 const ENTRY = selectList<OrderListEntry>({
@@ -47,24 +47,41 @@ function filter(body: Body): Where {
   if (technician) where.add(`(${like('t.nickname')} OR ${like('t.tel')})`, ...Array<string>(2).fill(contains(technician)));
   const product = text(body, 'product_title');
   if (product) where.add(like('o.product_title'), contains(product));
-  for (const [field, comparison] of [
-    ['start_time', '>='],
-    ['end_time', '<='],
-  ] as const) {
-    const date = text(body, field);
-    if (!date) continue;
-    if (!isDate(date)) refuse('日期格式不正确');
-    where.add(`substr(o.create_time, 1, 10) ${comparison} ?`, date);
-  }
+  const start = day(body, 'start_time');
+  if (start) where.add('o.create_time >= ?', start);
+  // a day's times are its date and ' HH:mm:ss', all below its date and '~'; a plain range keeps the index in use
+  const end = day(body, 'end_time');
+  if (end) where.add('o.create_time < ?', `${end}~`);
   return where;
 }
 
-export function orderList(db: Database, body: Body): OrderListResult {
+function day(body: Body, field: string): string {
+  const date = text(body, field);
+  if (date && !isDate(date)) refuse('日期格式不正确');
+  return date;
+}
+
+export interface ListStatements {
+  count: string;
+  page: string;
+  /** the filter's values; the page statement takes the limit and the offset after them */
+  params: SqlValue[];
+}
+
+/** The two statements of one list request, apart so that their query plans can be checked. */
+export function listStatements(body: Body): ListStatements {
   const { sql, params } = filter(body);
+  return {
+    count: `SELECT count(*) AS total ${FROM} ${sql}`,
+    page: `SELECT ${ENTRY} ${FROM} ${sql} ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`,
+    params,
+  };
+}
+
+export function orderList(db: Database, body: Body): OrderListResult {
+  const { count, page, params } = listStatements(body);
   const { limit, offset } = paging(body);
-  const { total } = db.prepare(`SELECT count(*) AS total ${FROM} ${sql}`).get(...params) as { total: number };
-  const data = db
-    .prepare(`SELECT ${ENTRY} ${FROM} ${sql} ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`)
-    .all(...params, limit, offset) as OrderListEntry[];
+  const { total } = db.prepare(count).get(...params) as { total: number };
+  const data = db.prepare(page).all(...params, limit, offset) as OrderListEntry[];
   return { total, data };
 }

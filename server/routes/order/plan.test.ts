@@ -1,0 +1,80 @@
+// @vitest-environment node
+// The order list's date range at the edges of a day, and the indexes its filters run on.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../test/harness';
+import { listStatements, orderList } from './list';
+
+// orders of a year no seed reaches, at the edges of 1 March
+const TIMES = ['2031-02-28 23:59:59', '2031-03-01 00:00:00', '2031-03-01 12:30:00', '2031-03-01 23:59:59', '2031-03-02 00:00:00'];
+
+describe('order list dates and plans', () => {
+  let server: TestServer;
+  const ids = new Map<string, number>();
+  beforeAll(async () => {
+    server = await startTestServer({ seed: 'paging25' });
+    const copy = server.db.prepare(
+      `INSERT INTO orders (order_no, user_id, technician_id, product_title, price, order_price, order_status, city, create_time)
+       SELECT ?, user_id, technician_id, product_title, price, order_price, order_status, city, ? FROM orders LIMIT 1`,
+    );
+    for (const time of TIMES) ids.set(time, Number(copy.run(`T${time.replace(/\D/g, '')}`, time).lastInsertRowid));
+  });
+  afterAll(() => server.close());
+
+  const found = (filters: object) => {
+    const { total, data } = orderList(server.db, { page: 1, pagesize: 50, ...filters });
+    const own = (data as { id: number }[]).map((entry) => entry.id).filter((id) => [...ids.values()].includes(id));
+    return { total, times: TIMES.filter((time) => own.includes(ids.get(time) ?? 0)) };
+  };
+
+  it.each([
+    ['one day', { start_time: '2031-03-01', end_time: '2031-03-01' }, TIMES.slice(1, 4)],
+    ['from a day on', { start_time: '2031-03-01' }, TIMES.slice(1)],
+    ['up to a day', { start_time: '2031-01-01', end_time: '2031-02-28' }, TIMES.slice(0, 1)],
+    ['two days', { start_time: '2031-02-28', end_time: '2031-03-01' }, TIMES.slice(0, 4)],
+    ['an end before the start', { start_time: '2031-03-02', end_time: '2031-03-01' }, []],
+    ['the last date there is', { start_time: '2031-03-02', end_time: '9999-12-31' }, TIMES.slice(4)],
+  ])('%s takes whole days, their first and last second included', (_, filters, times) => {
+    const result = found(filters);
+    expect(result.times).toEqual(times);
+    expect(result.total).toBe(times.length);
+  });
+
+  const plan = (sql: string, params: unknown[]) =>
+    (server.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((row) => row.detail).join(' | ');
+
+  it.each([
+    ['no filter', {}, /SCAN o USING INDEX orders_by_time/],
+    ['a state', { order_status: 20 }, /SEARCH o USING INDEX orders_by_status \(order_status=\?\)/],
+    ['a city', { city: '北京' }, /SEARCH o USING INDEX orders_by_city \(city=\?\)/],
+    [
+      'dates',
+      { start_time: '2031-03-01', end_time: '2031-03-02' },
+      /SEARCH o USING INDEX orders_by_time \(create_time>\? AND create_time<\?\)/,
+    ],
+    [
+      'a state and dates',
+      { order_status: 20, start_time: '2031-03-01' },
+      /SEARCH o USING INDEX orders_by_status \(order_status=\? AND create_time>\?\)/,
+    ],
+  ])('lists a page by %s from an index, without sorting', (_, filters, wanted) => {
+    const { page, params } = listStatements(filters);
+    const detail = plan(page, [...params, 10, 0]);
+    expect(detail).toMatch(wanted);
+    expect(detail).not.toMatch(/TEMP B-TREE/);
+  });
+
+  it.each([
+    ['a state', { order_status: 20 }],
+    ['a city', { city: '北京' }],
+    ['dates', { start_time: '2031-03-01', end_time: '2031-03-02' }],
+  ])('counts by %s without a full scan', (_, filters) => {
+    const { count, params } = listStatements(filters);
+    expect(plan(count, params)).toMatch(/^SEARCH o USING (COVERING )?INDEX orders_by_/);
+  });
+
+  it("counts a technician's orders in given states from the index alone", () => {
+    expect(plan('SELECT count(*) FROM orders WHERE technician_id = ? AND order_status IN (?, ?, ?)', [1, 30, 40, 50])).toMatch(
+      /COVERING INDEX orders_by_technician_status/,
+    );
+  });
+});
