@@ -45,7 +45,7 @@ const words = CATALOGUE.trim().split(/\s+/);
 const rows = words.flatMap((word, i) => (i % 2 === 0 ? [[word, words[i + 1] ?? ''] as const] : []));
 
 type Name = keyof typeof $apis;
-type AnyOperation = (record?: object) => Promise<unknown>;
+type AnyOperation = ((record?: object) => Promise<unknown>) & { send(record?: object): Promise<unknown> };
 
 beforeEach(() => {
   settings.baseUrl = BASE;
@@ -63,12 +63,16 @@ describe('$apis', () => {
     expect(Object.keys($apis).sort()).toEqual(rows.map(([name]) => name).sort());
   });
 
-  it.each(rows)('%s posts its record to %s', async (name, path) => {
+  it.each(rows)('%s posts its record to %s, in both tiers', async (name, path) => {
     const fetchMock = stubFetch();
     const record = name === 'getTitleList' ? {} : { page: 1, search: 'a b' };
-    await ($apis[name as Name] as AnyOperation)(record);
-    expect(fetchMock.mock.calls[0]?.[0]).toBe(BASE + path);
-    expect(sentBody(fetchMock)).toEqual(record);
+    const op = $apis[name as Name] as AnyOperation;
+    await op(record);
+    expect(await op.send(record)).toEqual({ kind: 'data', data: null });
+    for (const call of [0, 1]) {
+      expect(fetchMock.mock.calls[call]?.[0]).toBe(BASE + path);
+      expect(sentBody(fetchMock, call)).toEqual(record);
+    }
   });
 
   it('sends an empty record when called with none', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { showToast } from '@/platform/toast';
-import { apiRequest } from './request';
-import { BASE, sentBody, settledValue, stubFetch } from './testing';
+import { apiRequest, send } from './request';
+import { BASE, sentBody, settledValue, stubFetch, type FetchAnswer } from './testing';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), $toast: vi.fn() }));
 
@@ -17,34 +17,32 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('apiRequest answers', () => {
+describe('how a request ends, in both tiers', () => {
+  const toastOf = (msg: string) => [[msg, { mask: true }]];
   it.each([
-    ['code 1 with a record', '{"code":1,"msg":"","data":{"a":1}}', { value: { a: 1 } }],
-    ['code 1 with data null', '{"code":1,"msg":"","data":null}', { value: null }],
-    ['code 1 with no data', '{"code":1,"msg":"ok"}', { value: undefined }],
-    ['code 1 as text', '{"code":"1","msg":"x","data":5}', 'pending'],
-    ['another code', '{"code":2,"msg":"x","data":5}', 'pending'],
-    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', 'pending'],
-    ['JSON that is not an envelope', '[1,2,3]', 'pending'],
-  ])('%s', async (_case, text, expected) => {
-    stubFetch({ text });
-    expect(await settledValue(apiRequest('/api/x'))).toEqual(expected);
-    expect(showToast).not.toHaveBeenCalled();
+    ['code 1 with a record', { text: '{"code":1,"msg":"","data":{"a":1}}' }, { kind: 'data', data: { a: 1 } }, { value: { a: 1 } }, []],
+    ['code 1 with data null', { text: '{"code":1,"msg":"","data":null}' }, { kind: 'data', data: null }, { value: null }, []],
+    ['code 1 with no data', { text: '{"code":1,"msg":"ok"}' }, { kind: 'data', data: undefined }, { value: undefined }, []],
+    [
+      'a refusal: exactly its text, as a masked toast',
+      { text: '{"code":0,"msg":"<b>不可操作</b> 100%","data":{"a":1}}' },
+      { kind: 'refused', msg: '<b>不可操作</b> 100%' },
+      'pending',
+      toastOf('<b>不可操作</b> 100%'),
+    ],
+    ['code 1 as text', { text: '{"code":"1","msg":"x","data":5}' }, { kind: 'silent' }, 'pending', []],
+    ['another code', { text: '{"code":2,"msg":"x","data":5}' }, { kind: 'silent' }, 'pending', []],
+    ['an HTML error page', { status: 502, text: '<html><body>502 Bad Gateway</body></html>' }, { kind: 'silent' }, 'pending', []],
+    ['JSON that is not an envelope', { text: '[1,2,3]' }, { kind: 'silent' }, 'pending', []],
+    ['a network failure', new TypeError('Failed to fetch'), { kind: 'lost' }, 'pending', []],
+  ] as const)('%s', async (_case, answer: FetchAnswer, outcome, continued, toasts) => {
+    stubFetch(answer);
+    expect(await send('/api/x')).toEqual(outcome);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(await settledValue(apiRequest('/api/x'))).toEqual(continued);
   });
 
-  it('shows exactly the refusal text as a masked toast and goes no further', async () => {
-    stubFetch({ text: '{"code":0,"msg":"<b>不可操作</b> 100%","data":{"a":1}}' });
-    expect(await settledValue(apiRequest('/api/x'))).toBe('pending');
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('<b>不可操作</b> 100%', { mask: true });
-  });
-
-  it('shows nothing on a network failure', async () => {
-    stubFetch(new TypeError('Failed to fetch'));
-    expect(await settledValue(apiRequest('/api/x'))).toBe('pending');
-    expect(showToast).not.toHaveBeenCalled();
-  });
-
-  it('gives up silently after 60000 ms', async () => {
+  it('gives up silently after 60000 ms, as a lost request', async () => {
     vi.useFakeTimers();
     let signal: AbortSignal | undefined;
     vi.stubGlobal(
@@ -56,14 +54,12 @@ describe('apiRequest answers', () => {
         );
       }),
     );
-    const done = vi.fn();
-    void apiRequest('/api/x').then(done);
+    const outcome = send('/api/x');
     await vi.advanceTimersByTimeAsync(59999);
     expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(signal?.aborted).toBe(true);
-    await vi.runAllTimersAsync();
-    expect(done).not.toHaveBeenCalled();
+    await expect(outcome).resolves.toEqual({ kind: 'lost' });
     expect(showToast).not.toHaveBeenCalled();
   });
 });

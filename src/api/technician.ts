@@ -1,6 +1,6 @@
 // Technician family: list, detail and edit, working days, busy slots, service area.
 import { CITY_LIST_PATH } from './common';
-import { apiRequest, operation } from './request';
+import { operation } from './request';
 import type { BaseRequest, CityRecord, WriteAnswer } from './types/common';
 import type {
   DayPlan,
@@ -29,7 +29,7 @@ export const technicianApis = {
   getTechnicianList: operation<TechnicianListRequest, TechnicianListResult>('/api/admin/Technicians/technicianList'),
   getTechnicianDetail: operation<TechnicianIdRequest, TechnicianRecord>('/api/admin/Technicians/technicianInfo'),
   /** sends no fields of its own, whatever the caller passes */
-  getTitleList: (_record?: BaseRequest): Promise<TitleRecord[] | null> => apiRequest<TitleRecord[] | null>(TITLE_LIST_PATH, {}),
+  getTitleList: operation<BaseRequest, TitleRecord[]>(TITLE_LIST_PATH, () => ({})),
   /** the add form counts only an empty answer as done */
   addEditTech: operation<TechnicianEditRequest, WriteAnswer>('/api/admin/Technicians/technicianAlter'),
   techOrderTime: operation<TechOrderTimeRequest, DayPlan>('/api/admin/Technicians/technicianTime'),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { BASE, settledValue, stubFetch } from './testing';
-import { UPLOAD_CONTROL_URL, readUploadAnswer, uploadControlImage, uploadImage } from './upload';
+import { UPLOAD_CONTROL_URL, readUploadAnswer, sendImage, uploadControlImage, uploadImage } from './upload';
 
 beforeEach(() => {
   settings.baseUrl = BASE;
@@ -28,14 +28,15 @@ describe('uploadImage', () => {
   });
 
   it.each([
-    ['a stored picture', { text: '{"code":1,"msg":"","data":{"url":"/uploads/x.png"}}' }, { value: '/uploads/x.png' }],
-    ['code not examined', { text: '{"code":0,"msg":"","data":{"url":"/uploads/y.png"}}' }, { value: '/uploads/y.png' }],
-    ['no url', { text: '{"code":0,"msg":"too big","data":null}' }, 'pending'],
-    ['an HTML page', { status: 413, text: '<html>413</html>' }, 'pending'],
-    ['a failed transfer', new TypeError('Failed to fetch'), 'pending'],
-  ])('%s', async (_case, answer, expected) => {
+    ['a stored picture', { text: '{"code":1,"msg":"","data":{"url":"/uploads/x.png"}}' }, '/uploads/x.png'],
+    ['code not examined', { text: '{"code":0,"msg":"","data":{"url":"/uploads/y.png"}}' }, '/uploads/y.png'],
+    ['no url', { text: '{"code":0,"msg":"too big","data":null}' }, null],
+    ['an HTML page', { status: 413, text: '<html>413</html>' }, null],
+    ['a failed transfer', new TypeError('Failed to fetch'), null],
+  ])('%s', async (_case, answer, path) => {
     stubFetch(answer);
-    expect(await settledValue(uploadImage(picture()))).toEqual(expected);
+    expect(await sendImage(picture())).toBe(path);
+    expect(await settledValue(uploadImage(picture()))).toEqual(path === null ? 'pending' : { value: path });
   });
 });
 

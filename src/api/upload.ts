@@ -1,8 +1,8 @@
 // Picture uploads: one picked picture posted as multipart, answered with its server path.
 //
-// Like apiRequest, `uploadImage` resolves only with a path: an answer that cannot be read, or a
-// failed transfer, leaves the promise unsettled, so the caller's continuation never runs and
-// nothing changes on screen.
+// Two tiers, as for server operations: `sendImage` always settles (the path, or null when the
+// answer cannot be read or the transfer failed); `uploadImage` resolves only with a path, so the
+// caller's continuation never runs and nothing changes on screen.
 import { baseUrl } from '@/config';
 import { postFile } from '@/platform/http';
 
@@ -31,18 +31,28 @@ export function readUploadAnswer(body: unknown): string | null {
   return typeof url === 'string' && url ? url : null;
 }
 
-function postImage(url: string, file: Blob, name?: string): Promise<string> {
+/** Posts the file under "file" to `url`, with no other fields and no token; settles with the stored path or null. */
+async function sendImageTo(url: string, file: Blob, name?: string): Promise<string | null> {
   const fileName = name ?? (file instanceof File && file.name ? file.name : 'image.jpg');
+  const answer = await postFile(url, UPLOAD_FIELD, file, fileName);
+  return answer.ok ? readUploadAnswer(answer.body) : null;
+}
+
+/** A continuation that runs only with a path. */
+function resolveWithPath(sent: Promise<string | null>): Promise<string> {
   return new Promise<string>((resolve) => {
-    void postFile(url, UPLOAD_FIELD, file, fileName).then((answer) => {
-      const path = answer.ok ? readUploadAnswer(answer.body) : null;
+    void sent.then((path) => {
       if (path !== null) resolve(path);
     });
   });
 }
 
-/** Posts the file under "file", with no other fields and no token. */
-export const uploadImage = (file: Blob, name?: string): Promise<string> => postImage(baseUrl() + UPLOAD_PATH, file, name);
+/** Posts the file under "file", with no other fields and no token; settles with the stored path or null. */
+export const sendImage = (file: Blob, name?: string): Promise<string | null> => sendImageTo(baseUrl() + UPLOAD_PATH, file, name);
+
+/** `sendImage` for a continuation that runs only with a path. */
+export const uploadImage = (file: Blob, name?: string): Promise<string> => resolveWithPath(sendImage(file, name));
 
 /** The same post from the forms' upload control, to the control's own address. */
-export const uploadControlImage = (file: Blob, name?: string): Promise<string> => postImage(UPLOAD_CONTROL_URL(), file, name);
+export const uploadControlImage = (file: Blob, name?: string): Promise<string> =>
+  resolveWithPath(sendImageTo(UPLOAD_CONTROL_URL(), file, name));

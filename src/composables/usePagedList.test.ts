@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Outcome } from '@/api/request';
 import type { PagedResult } from '@/api/types/common';
 import { usePagedList } from './usePagedList';
 
@@ -6,6 +7,8 @@ interface Call {
   query: string;
   page: number;
   answer(total: number, data: number[]): Promise<void>;
+  /** ends without data: refused, silent or lost */
+  fail(kind: 'refused' | 'silent' | 'lost'): Promise<void>;
 }
 
 /** A fetch whose answers the test gives, one call at a time. */
@@ -13,8 +16,13 @@ function server() {
   const calls: Call[] = [];
   const fetchPage = vi.fn(
     (query: string, page: number) =>
-      new Promise<PagedResult<number>>((resolve) => {
-        calls.push({ query, page, answer: (total, data) => (resolve({ total, data }), flush()) });
+      new Promise<Outcome<PagedResult<number> | null>>((resolve) => {
+        calls.push({
+          query,
+          page,
+          answer: (total, data) => (resolve({ kind: 'data', data: { total, data } }), flush()),
+          fail: (kind) => (resolve(kind === 'refused' ? { kind, msg: '拒绝' } : { kind }), flush()),
+        });
       }),
   );
   return { calls, fetchPage, last: () => calls[calls.length - 1] };
@@ -97,12 +105,45 @@ describe('usePagedList', () => {
     expect(paged.page.value).toBe(1);
   });
 
-  it('takes an answer with null fields as an empty page and stays ready', async () => {
-    const fetchPage = vi.fn(() => Promise.resolve(null as unknown as PagedResult<number>));
+  it('takes a null answer as an empty page and stays ready', async () => {
+    const fetchPage = vi.fn(() => Promise.resolve<Outcome<PagedResult<number> | null>>({ kind: 'data', data: null }));
     const paged = usePagedList(fetchPage);
     expect(await paged.reset('tab20')).toEqual({ total: 0, data: [] });
     expect(paged.list.value).toEqual([]);
     expect(paged.loading.value).toBe(false);
+  });
+
+  it.each(['refused', 'silent', 'lost'] as const)('asks again for a page that was %s, never skipping one', async (kind) => {
+    const { calls, fetchPage, last } = server();
+    const paged = usePagedList(fetchPage);
+
+    const first = paged.reset('q', { clear: true });
+    await last().fail(kind);
+    await expect(first).resolves.toBeNull();
+    expect(paged.loading.value).toBe(false);
+    void paged.more();
+    expect(last().page).toBe(1);
+    await last().answer(30, range(1, 10));
+
+    void paged.more();
+    await last().fail(kind);
+    expect([paged.loading.value, paged.page.value]).toEqual([false, 1]);
+    void paged.more();
+    expect(last().page).toBe(2);
+    await last().answer(30, range(11, 10));
+    expect(paged.list.value).toEqual(range(1, 20));
+    expect(calls.map((call) => call.page)).toEqual([1, 1, 2, 2]);
+  });
+
+  it('stops at an empty page though the total says there are more', async () => {
+    const { fetchPage, last } = server();
+    const paged = usePagedList(fetchPage);
+    void paged.reset('q');
+    await last().answer(30, range(1, 10));
+    void paged.more();
+    await last().answer(30, []);
+    expect(paged.more()).toBeNull();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
   it('asks for nothing before the first reset', () => {

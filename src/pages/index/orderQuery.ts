@@ -20,4 +20,4 @@ export const tabQuery = (tab: number, form: SearchForm): OrderQuery => ({
 export const searchQuery = (form: SearchForm): OrderQuery => ({ order_status: '', ...filtersOf(form) });
 
 export const fetchOrders: PageFetch<OrderQuery, OrderListEntry> = (query, page) =>
-  $apis.getOrderList({ ...query, page, pagesize: PAGE_SIZE });
+  $apis.getOrderList.send({ ...query, page, pagesize: PAGE_SIZE });

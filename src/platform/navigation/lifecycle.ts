@@ -29,20 +29,28 @@ export function usePageTitle(): (title: string) => void {
   };
 }
 
-/** Timers that belong to the page: a step scheduled for later is dropped when the page closes. */
-export function usePageTimer(): (step: () => void, ms: number) => void {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+/**
+ * Timers that belong to the page: a step scheduled for later is dropped when the page closes. The
+ * promise settles when the step is done (its own promise included), or when it was dropped, so a
+ * submit lock can wait for a delayed refetch or move.
+ */
+export function usePageTimer(): (step: () => unknown, ms: number) => Promise<void> {
+  const timers = new Map<ReturnType<typeof setTimeout>, () => void>();
   onUnload(() => {
-    for (const timer of timers) clearTimeout(timer);
+    for (const [timer, dropped] of timers) {
+      clearTimeout(timer);
+      dropped();
+    }
     timers.clear();
   });
-  return (step, ms) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      step();
-    }, ms);
-    timers.add(timer);
-  };
+  return (step, ms) =>
+    new Promise<void>((done) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void (async () => step())().finally(done);
+      }, ms);
+      timers.set(timer, done);
+    });
 }
 
 /** The path of the page this is called in. */

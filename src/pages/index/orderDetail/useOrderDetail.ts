@@ -19,15 +19,17 @@ export function useOrderDetail() {
   const detail = ref<FilledOrderDetail | null>(null);
   const role = getStorage('shenfen');
   const bounds = ref(appointmentBounds());
-  // every action below sends one request per tap, however fast the taps come
+  // one tap, one write: each action below holds the lock until the detail it refetches has arrived
   const { run } = useSubmitOnce();
+  let latest = 0;
 
-  function fetchDetail(): void {
+  /** Settles when the answer is in (or the request ended without one); only the latest answer counts. */
+  async function fetchDetail(): Promise<void> {
     if (!orderId.value) return;
+    const own = ++latest;
     const id = orderId.value;
-    void $apis.getOrderDetail({ order_id: id }).then((answer) => {
-      detail.value = filledOrderDetail(answer, id);
-    });
+    const answer = await $apis.getOrderDetail.send({ order_id: id });
+    if (answer.kind === 'data' && own === latest) detail.value = filledOrderDetail(answer.data, id);
   }
 
   const later = usePageTimer();
@@ -40,62 +42,59 @@ export function useOrderDetail() {
   // the first show fetches too, and every return shows what the other page changed
   onShow(() => {
     bounds.value = appointmentBounds();
-    fetchDetail();
+    void fetchDetail();
   });
 
   function accept(): void {
-    run(() =>
-      $apis.startOrder(orderRecord()).then((data) => {
-        if (!isEmptyData(data)) {
-          $toast(TOASTS.acceptRefused);
-          return;
-        }
-        $toast(TOASTS.accepted);
-        fetchDetail();
-      }),
-    );
+    run(async () => {
+      const answer = await $apis.startOrder.send(orderRecord());
+      if (answer.kind !== 'data') return;
+      if (!isEmptyData(answer.data)) {
+        $toast(TOASTS.acceptRefused);
+        return;
+      }
+      $toast(TOASTS.accepted);
+      await fetchDetail();
+    });
   }
 
   /** `done` runs only when the server agreed; a refusal leaves its dialog as it is. */
   function confirmDone(done: () => void): void {
-    run(() =>
-      $apis.confrimOrder(orderRecord()).then(() => {
-        $toast(TOASTS.confirmed);
-        done();
-        fetchDetail();
-      }),
-    );
+    run(async () => {
+      if ((await $apis.confrimOrder.send(orderRecord())).kind !== 'data') return;
+      $toast(TOASTS.confirmed);
+      done();
+      await fetchDetail();
+    });
   }
 
   /** `sending` runs as the request leaves, not for a tap the lock swallowed. */
   function saveRemark(remark: string, sending: () => void): void {
-    run(() => {
+    run(async () => {
       sending();
-      return $apis.editRemark({ ...orderRecord(), oredr_remark: remark }).then(() => {
-        showToast(TOASTS.remarkSaved, { mask: true });
-        fetchLater();
-      });
+      if ((await $apis.editRemark.send({ ...orderRecord(), oredr_remark: remark })).kind !== 'data') return;
+      showToast(TOASTS.remarkSaved, { mask: true });
+      await fetchLater();
     });
   }
 
   function reschedule(choice: PickerPayload): void {
-    run(() =>
-      $apis.editServiceDate({ ...orderRecord(), service_time: appointmentText(choice) }).then(() => {
-        showToast(TOASTS.rescheduled, { mask: true });
-        fetchLater();
-      }),
-    );
+    run(async () => {
+      if ((await $apis.editServiceDate.send({ ...orderRecord(), service_time: appointmentText(choice) })).kind !== 'data') return;
+      showToast(TOASTS.rescheduled, { mask: true });
+      await fetchLater();
+    });
   }
 
   function decideRefund(decision: RefundDecision): void {
     const refundId = detail.value?.refund_explain.id;
     if (refundId === undefined) return;
-    run(() =>
-      $apis.refundMoney({ ...orderRecord(), status: decision, refund_id: refundId }).then(() => {
-        $toast(TOASTS.refundDecided);
-        fetchLater();
-      }),
-    );
+    run(async () => {
+      const record = { ...orderRecord(), status: decision, refund_id: refundId };
+      if ((await $apis.refundMoney.send(record)).kind !== 'data') return;
+      $toast(TOASTS.refundDecided);
+      await fetchLater();
+    });
   }
 
   return { orderId, detail, role, bounds, accept, confirmDone, saveRemark, reschedule, decideRefund };

@@ -2,7 +2,7 @@
 // save went through, so a tap during the 1500 ms before the return can neither save again nor check the
 // emptied form.
 import type { WriteAnswer } from '@/api/types/common';
-import { isEmptyData } from '@/api/request';
+import { isEmptyData, type Outcome } from '@/api/request';
 import { useSubmitOnce } from '@/composables/useSubmitOnce';
 import { navigateBack, usePageTimer } from '@/platform/navigation';
 import { $toast } from '@/platform/toast';
@@ -11,7 +11,8 @@ import { BACK_DELAY_MS } from '../data';
 export interface SaveSteps {
   /** the form's first problem, shown instead of saving */
   problem?: () => string | null;
-  send: () => Promise<WriteAnswer>;
+  /** the save, through a settling request (`$apis.x.send`), so a refusal opens the lock again */
+  send: () => Promise<Outcome<WriteAnswer>>;
   onDone: () => void;
 }
 
@@ -26,15 +27,14 @@ export function useSaveAndReturn(doneToast: string): (steps: SaveSteps) => void 
       $toast(found);
       return;
     }
-    run(() =>
-      send().then((answer) => {
-        // a save answered with data did not happen: the page stays as it is
-        if (!isEmptyData(answer)) return;
-        saved = true;
-        $toast(doneToast);
-        onDone();
-        later(() => void navigateBack(), BACK_DELAY_MS);
-      }),
-    );
+    run(async () => {
+      const answer = await send();
+      // a save answered with data did not happen: the page stays as it is
+      if (answer.kind !== 'data' || !isEmptyData(answer.data)) return;
+      saved = true;
+      $toast(doneToast);
+      onDone();
+      later(() => void navigateBack(), BACK_DELAY_MS);
+    });
   };
 }
