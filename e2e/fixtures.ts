@@ -72,9 +72,21 @@ export async function serverCaller(serverUrl: string, account: Account = 'admin'
   };
 }
 
+/** Has the demo server refuse the next call of `path`, once, with `msg` (a test-only hook of the server). */
+export async function refuseNext(serverUrl: string, path: string, msg: string): Promise<void> {
+  const response = await fetch(`${serverUrl}/__test/refuse-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, msg }),
+  });
+  const envelope = (await response.json()) as Envelope;
+  if (envelope.code !== 1) throw new Error(`refuse-next of ${path} not armed: ${envelope.msg}`);
+}
+
 interface Fixtures {
   signIn: (page: Page, account?: Account, options?: SignInOptions) => Promise<UserInfo>;
   api: (account?: Account) => Promise<ServerCall>;
+  refuseNext: (path: string, msg: string) => Promise<void>;
 }
 
 export const test = base.extend<Fixtures, { demo: DemoServer }>({
@@ -89,4 +101,5 @@ export const test = base.extend<Fixtures, { demo: DemoServer }>({
   baseURL: async ({ demo }, use) => use(demo.url),
   signIn: async ({ demo }, use) => use((page, account, options) => signInPage(page, demo.url, account, options)),
   api: async ({ demo }, use) => use((account) => serverCaller(demo.url, account)),
+  refuseNext: async ({ demo }, use) => use((path, msg) => refuseNext(demo.url, path, msg)),
 });

@@ -14,7 +14,7 @@ const READY = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
 export function startDemoServer(options: { seed?: string; env?: Record<string, string> } = {}): Promise<DemoServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-'));
-  const args = ['server/main.ts', '--port', '0', '--data', dataDir, '--reset', '--seed', options.seed ?? 'demo'];
+  const args = ['server/main.ts', '--port', '0', '--data', dataDir, '--reset', '--seed', options.seed ?? 'demo', '--test-hooks'];
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -30,6 +30,8 @@ if (Math.max(...sources) > newest(join(root, 'dist/index.html'))) {
   run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn']);
 }
 
-const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+// the browser tests' hooks never run in a served demo
+const args = process.argv.slice(2).filter((arg) => arg !== '--test-hooks');
+const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts', ...args], { cwd: root, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -19,18 +19,22 @@ import { startSimulation } from './push/simulate';
 import { serviceRoutes } from './routes/service';
 import { spaRoutes } from './routes/spa';
 import { technicianRoutes } from './routes/technician';
+import { installTestHooks } from './testHooks';
 
 export interface AppOptions extends Omit<ServerContext, 'now'> {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
   /** place a demo order this often (ms), for `--simulate` */
   simulateEveryMs?: number;
+  /** the browser tests' hooks (refuse the next call of a path); never on in a served demo */
+  testHooks?: boolean;
 }
 
 export async function buildApp({
   logger = false,
   now = () => new Date(),
   simulateEveryMs,
+  testHooks = false,
   ...paths
 }: AppOptions): Promise<FastifyInstance> {
   const context: ServerContext = { ...paths, now };
@@ -41,6 +45,7 @@ export async function buildApp({
     bodyLimit: 1024 * 1024,
   });
   installErrorHandlers(app);
+  if (testHooks) installTestHooks(app);
   installAccessCheck(app, context.db);
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   authRoutes(app, context);

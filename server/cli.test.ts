@@ -5,7 +5,8 @@ import { parseCommandLine, REPO } from './cli';
 
 describe('command line', () => {
   it.each([
-    [[], {}, { port: 8080, dataDir: resolve(REPO, 'data'), reset: false, seed: 'demo', simulate: false }],
+    [[], {}, { port: 8080, dataDir: resolve(REPO, 'data'), reset: false, seed: 'demo', simulate: false, testHooks: false }],
+    [['--test-hooks'], {}, { testHooks: true }],
     [[], { PORT: '9000', DATA_DIR: '/tmp/x' }, { port: 9000, dataDir: '/tmp/x' }],
     [
       ['--port', '0', '--data', '/tmp/y', '--reset', '--seed', 'paging25', '--simulate'],

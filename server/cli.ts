@@ -1,4 +1,4 @@
-// Command line of the demo server: [--port N] [--data DIR] [--reset] [--seed NAME] [--simulate].
+// Command line of the demo server: [--port N] [--data DIR] [--reset] [--seed NAME] [--simulate] (and --test-hooks for the browser tests).
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -9,6 +9,7 @@ export interface ServerOptions {
   seed: string;
   /** a demo customer places an order every minute */
   simulate: boolean;
+  testHooks: boolean;
 }
 
 export const REPO = resolve(import.meta.dirname, '..');
@@ -22,6 +23,7 @@ export function parseCommandLine(args: string[], env: NodeJS.ProcessEnv = proces
       reset: { type: 'boolean', default: false },
       seed: { type: 'string', default: 'demo' },
       simulate: { type: 'boolean', default: false },
+      'test-hooks': { type: 'boolean', default: false },
     },
     strict: true,
   });
@@ -34,5 +36,6 @@ export function parseCommandLine(args: string[], env: NodeJS.ProcessEnv = proces
     reset: values.reset,
     seed: values.seed,
     simulate: values.simulate,
+    testHooks: values['test-hooks'],
   };
 }

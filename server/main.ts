@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     uploadsDir,
     distDir: join(REPO, 'dist'),
     simulateEveryMs: options.simulate ? SIMULATED_ORDER_EVERY_MS : undefined,
+    testHooks: options.testHooks,
     logger: { level: 'warn', serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } },
   });
   await app.listen({ host: '127.0.0.1', port: options.port });

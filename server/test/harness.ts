@@ -28,6 +28,7 @@ export interface TestOptions {
   now?: () => Date;
   distDir?: string;
   logger?: FastifyServerOptions['logger'];
+  testHooks?: boolean;
 }
 
 export async function startTestServer(options: TestOptions = {}): Promise<TestServer> {
@@ -40,6 +41,7 @@ export async function startTestServer(options: TestOptions = {}): Promise<TestSe
     distDir: options.distDir ?? join(dataDir, 'dist'),
     now: options.now,
     logger: options.logger,
+    testHooks: options.testHooks,
   });
   const post = async <T>(path: string, body: unknown = {}): Promise<Envelope<T>> =>
     (await app.inject({ method: 'POST', url: path, payload: body as object })).json<Envelope<T>>();

@@ -1,0 +1,80 @@
+// A request the server refuses ends like any other: the lock opens and the list can page again.
+import { expect, refuseNext, signInPage, startDemoServer, test } from './fixtures';
+import { ORDER_LIST, badgeOf, items, recordOrderLists, scrollBy, scrollToEnd } from './home';
+import { ORDER_API, detailPath, findOrder, orderDetail, recordCalls, toast } from './orders';
+
+test.describe('home list', () => {
+  let server: Awaited<ReturnType<typeof startDemoServer>>;
+  test.beforeAll(async () => {
+    server = await startDemoServer({ seed: 'paging25' });
+  });
+  test.afterAll(() => server.stop());
+
+  test.beforeEach(async ({ page }) => {
+    await signInPage(page, server.url);
+  });
+
+  test('a refused page in the middle is asked for again on the next scroll, and paging goes on', async ({ page }) => {
+    const sent = recordOrderLists(page);
+    await page.goto(server.url + '/');
+    await expect(items(page)).toHaveCount(10);
+
+    await refuseNext(server.url, ORDER_LIST, '列表暂不可用');
+    await scrollToEnd(page);
+    await expect(toast(page)).toHaveText('列表暂不可用');
+    await expect(items(page)).toHaveCount(10);
+
+    await scrollBy(page, -400);
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(25);
+    expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 2, 3]);
+  });
+
+  test('a refused search leaves "查询" open: the next one is sent, and it pages on', async ({ page }) => {
+    const sent = recordOrderLists(page);
+    await page.goto(server.url + '/');
+    await expect(items(page)).toHaveCount(10);
+    const search = async () => {
+      await page.getByRole('button', { name: '搜索' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '查询' }).click();
+    };
+
+    await refuseNext(server.url, ORDER_LIST, '查询太频繁');
+    await search();
+    await expect(toast(page)).toHaveText('查询太频繁');
+    await expect(badgeOf(page, '待处理')).toHaveText('25');
+
+    await search();
+    await expect(badgeOf(page, '待处理')).toHaveText('10');
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(20);
+    expect(sent.map(({ order_status, page: at }) => [order_status, at])).toEqual([
+      [20, 1],
+      ['', 1],
+      ['', 1],
+      ['', 2],
+    ]);
+  });
+});
+
+test('a refused accept leaves "开始接单" open: the next tap is sent and accepts', async ({ page, signIn, api, refuseNext }) => {
+  const call = await api();
+  const order = await findOrder(call, { status: 20, skip: 4 });
+  const sent = recordCalls(page, 'acceptOrder');
+  await signIn(page);
+  await page.goto(detailPath(order.id));
+  await expect(page.locator('.detail-header__line')).toHaveText(['待接单']);
+
+  await refuseNext(ORDER_API + 'acceptOrder', '系统繁忙');
+  await page.getByRole('button', { name: '开始接单' }).click();
+  await expect(toast(page)).toHaveText('系统繁忙');
+  await expect(page.locator('.detail-header__line')).toHaveText(['待接单']);
+
+  await page.getByRole('button', { name: '开始接单' }).click();
+  await expect(toast(page)).toHaveText('接单成功');
+  await expect(page.locator('.detail-header__line')).toHaveText(['进行中']);
+  expect(sent).toHaveLength(2);
+  expect((await orderDetail(call, order.id)).order_status).toBe(30);
+});
