@@ -1,9 +1,8 @@
 // Home page: the order tabs, paging, the order search and what each role sees.
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
 import { recordRequests } from './requests';
-
-const ORDER_LIST = '/api/admin/order/orderList';
+import { ORDER_LIST, badgeOf, isOrderList, items, scrollToEnd, scrollTop, tab } from './home';
 
 interface OrderEntry {
   id: number;
@@ -11,21 +10,6 @@ interface OrderEntry {
   serverad: string;
   jsname: string;
   service_time: string;
-}
-
-const isOrderList = (check: (body: Record<string, unknown>) => boolean) => (request: Request) =>
-  request.url().endsWith(ORDER_LIST) && check(request.postDataJSON() as Record<string, unknown>);
-
-const items = (page: Page) => page.locator('.order-item');
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
-const badgeOf = (page: Page, label: string) => tab(page, label).locator('.count-tabs__badge');
-
-/** Scrolls the home page's own scroll area to its end and lets the scroll handlers run. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('.page-host:visible .page-host__scroll').evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
 }
 
 test('"待处理" lists the orders awaiting acceptance, and an order opens its detail', async ({ page, signIn, api }) => {
@@ -90,35 +74,47 @@ test.describe('paging', () => {
     await expect(badgeOf(page, '已完成')).toHaveCount(0);
   });
 
-  test('a return from order detail shows page 1 again, once, and paging goes on from there', async ({ page }) => {
+  test('a return from order detail after paging to page 3 shows page 1 once, at the top', async ({ page }) => {
     await signInPage(page, server.url);
     const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
     await expect(items(page)).toHaveCount(10);
     await scrollToEnd(page);
     await expect(items(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(items(page)).toHaveCount(25);
 
-    await items(page).first().click();
+    const reloaded = page.waitForResponse((response) => response.url().endsWith(ORDER_LIST));
+    await items(page).nth(22).click();
     await expect(page).toHaveURL(/orderDetail/);
     await page.goBack();
+    await reloaded;
     await expect(items(page)).toHaveCount(10);
+    expect(await scrollTop(page)).toBe(0);
+    await expect(items(page).first()).toBeInViewport();
+    expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 3, 1]);
+
     await scrollToEnd(page);
     await expect(items(page)).toHaveCount(20);
-    expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 1, 2]);
+    expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 3, 1, 2]);
   });
 
-  test('after a search the list pages on through the search', async ({ page }) => {
+  test('a search counts on "待处理" the orders of its first page, not its total, and pages on through itself', async ({ page }) => {
     await signInPage(page, server.url);
     await page.goto(server.url + '/');
     await expect(items(page)).toHaveCount(10);
     await page.getByRole('button', { name: '搜索' }).click();
+    const searched = page.waitForResponse((response) => isOrderList((body) => body.order_status === '')(response.request()));
     await page.getByRole('dialog').getByRole('button', { name: '查询' }).click();
+    const { data } = (await (await searched).json()) as { data: { total: number } };
+    expect(data.total).toBeGreaterThan(10);
     await expect(badgeOf(page, '待处理')).toHaveText('10');
 
     const next = page.waitForRequest(isOrderList((body) => body.page === 2));
     await scrollToEnd(page);
     expect((await next).postDataJSON()).toMatchObject({ order_status: '' });
     await expect(items(page)).toHaveCount(20);
+    await expect(badgeOf(page, '待处理')).toHaveText('10');
   });
 });
 

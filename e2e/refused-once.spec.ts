@@ -1,7 +1,8 @@
 // A request the server refuses ends like any other: the lock opens and the list can page again.
 import { expect, refuseNext, signInPage, startDemoServer, test } from './fixtures';
-import { ORDER_LIST, badgeOf, items, recordOrderLists, scrollBy, scrollToEnd } from './home';
-import { ORDER_API, detailPath, findOrder, orderDetail, recordCalls, toast } from './orders';
+import { ORDER_LIST, badgeOf, items, scrollBy, scrollToEnd } from './home';
+import { ORDER_API, detailPath, findOrder, orderDetail, toast } from './orders';
+import { recordRequests } from './requests';
 
 test.describe('home list', () => {
   let server: Awaited<ReturnType<typeof startDemoServer>>;
@@ -15,7 +16,7 @@ test.describe('home list', () => {
   });
 
   test('a refused page in the middle is asked for again on the next scroll, and paging goes on', async ({ page }) => {
-    const sent = recordOrderLists(page);
+    const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
     await expect(items(page)).toHaveCount(10);
 
@@ -33,7 +34,7 @@ test.describe('home list', () => {
   });
 
   test('a refused search leaves "查询" open: the next one is sent, and it pages on', async ({ page }) => {
-    const sent = recordOrderLists(page);
+    const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
     await expect(items(page)).toHaveCount(10);
     const search = async () => {
@@ -62,7 +63,7 @@ test.describe('home list', () => {
 test('a refused accept leaves "开始接单" open: the next tap is sent and accepts', async ({ page, signIn, api, refuseNext }) => {
   const call = await api();
   const order = await findOrder(call, { status: 20, skip: 4 });
-  const sent = recordCalls(page, 'acceptOrder');
+  const sent = recordRequests(page, ORDER_API + 'acceptOrder');
   await signIn(page);
   await page.goto(detailPath(order.id));
   await expect(page.locator('.detail-header__line')).toHaveText(['待接单']);

@@ -18,6 +18,8 @@ export interface PageEntry {
   component: Component;
   title: Ref<string>;
   hooks: PageHooks;
+  /** a return shows the page's top instead of where it was left */
+  returnsToTop: boolean;
 }
 
 let nextKey = 1;
@@ -30,6 +32,7 @@ export function createEntry(route: Route, def: PageDef, component: Component): P
     component: markRaw(component),
     title: ref(def.title),
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] },
+    returnsToTop: false,
   };
 }
 

@@ -1,5 +1,16 @@
 export { navigateTo, redirectTo, reLaunch, navigateBack, startNavigation, stack } from './stack';
-export { onLoad, onShow, onHide, onUnload, onReachBottom, onPageScroll, usePageTitle, usePageTimer, usePagePath } from './lifecycle';
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPageScroll,
+  usePageTitle,
+  usePageTimer,
+  usePagePath,
+  useReturnToTop,
+} from './lifecycle';
 export { ENTRY_PAGE, LOGIN_PAGE, APP_NAME, MAIN_PAGES, pages } from './pages';
 export type { MainPage, PagePath } from './pages';
 export { pageUrl } from './url';

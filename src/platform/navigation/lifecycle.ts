@@ -21,6 +21,15 @@ export const onUnload = (hook: () => void) => register('unload', hook);
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook);
 export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => register('pageScroll', hook);
 
+/**
+ * A return to the page shows its top: for a page that reloads its list's first page when it shows,
+ * where the old scroll position would land past the new end and page on by itself.
+ */
+export function useReturnToTop(): void {
+  const entry = inject(PAGE_ENTRY, null);
+  if (entry) entry.returnsToTop = true;
+}
+
 /** Sets the system bar title of the page this is called in. */
 export function usePageTitle(): (title: string) => void {
   const entry = inject(PAGE_ENTRY, null);

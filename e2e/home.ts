@@ -1,0 +1,29 @@
+// Home page helpers for the browser tests: its order list requests, tabs and scroll area.
+import type { Page, Request } from '@playwright/test';
+
+export const ORDER_LIST = '/api/admin/order/orderList';
+
+export const isOrderList = (check: (body: Record<string, unknown>) => boolean) => (request: Request) =>
+  request.url().endsWith(ORDER_LIST) && check(request.postDataJSON() as Record<string, unknown>);
+
+export const items = (page: Page) => page.locator('.order-item');
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+export const badgeOf = (page: Page, label: string) => tab(page, label).locator('.count-tabs__badge');
+export const scrollArea = (page: Page) => page.locator('.page-host:visible .page-host__scroll');
+
+/** Scrolls the page's own scroll area by `by` (to its end by default) and lets the scroll handlers run. */
+export async function scrollBy(page: Page, by: 'end' | number = 'end'): Promise<void> {
+  await scrollArea(page).evaluate(async (el, delta) => {
+    el.scrollTop = delta === 'end' ? el.scrollHeight : el.scrollTop + delta;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, by);
+}
+
+export const scrollToEnd = (page: Page) => scrollBy(page, 'end');
+
+/** The scroll position once pending scroll handlers have run. */
+export const scrollTop = (page: Page) =>
+  scrollArea(page).evaluate(async (el) => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return el.scrollTop;
+  });
