@@ -1,0 +1,104 @@
+// Order detail: an action followed by a delayed refetch takes no second tap until the refetched
+// detail is in (one tap, one write), and takes one again as soon as it is.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ORDER_API, detailPath, findOrder, orderDetail, recordCalls, toast, type OrderWanted } from './orders';
+
+const REFETCH_MS = 1500;
+const footer = (page: Page) => page.locator('.detail-footer button');
+const isDetail = (url: string) => url.endsWith(ORDER_API + 'orderInfo');
+
+/** Holds every detail fetch from now on until the returned release is called. */
+async function holdRefetches(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**' + ORDER_API + 'orderInfo', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function openDetail(page: Page, signIn: (page: Page) => Promise<unknown>, id: number): Promise<void> {
+  await page.clock.install();
+  await signIn(page);
+  await page.goto(detailPath(id));
+  await expect(page.locator('.detail-header__line')).not.toHaveCount(0);
+}
+
+const remarkDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '备注' });
+
+const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'remark',
+    wanted: { status: 50, skip: 4 },
+    operation: 'orderRemark',
+    act: async (page) => {
+      // a tap the lock took leaves the dialog open with its text
+      if (!(await remarkDialog(page).isVisible())) await page.getByRole('button', { name: '备注', exact: true }).click();
+      await remarkDialog(page).getByPlaceholder('请输入备注内容...').fill('请提前十分钟联系');
+      await remarkDialog(page).getByRole('button', { name: '确定' }).click();
+    },
+  },
+  {
+    name: 'appointment',
+    wanted: { status: 30, skip: 5 },
+    operation: 'alterYysj',
+    act: async (page) => {
+      await page.getByRole('button', { name: '修改', exact: true }).first().click();
+      await page.locator('.wheel-confirm').click();
+    },
+  },
+];
+
+for (const { name, wanted, operation, act } of rows) {
+  test(`${name}: a second tap before the refetched detail is in sends nothing; one after it does`, async ({ page, signIn, api }) => {
+    const order = await findOrder(await api(), wanted);
+    const sent = recordCalls(page, operation);
+    await openDetail(page, signIn, order.id);
+    const release = await holdRefetches(page);
+
+    const written = page.waitForResponse((r) => r.url().endsWith(ORDER_API + operation));
+    await act(page);
+    await written;
+    const refetch = page.waitForRequest((r) => isDetail(r.url()));
+    await page.clock.runFor(REFETCH_MS);
+    await refetch;
+    await act(page);
+
+    const arrived = page.waitForResponse((r) => isDetail(r.url()));
+    release();
+    await arrived;
+    expect(sent).toHaveLength(1);
+    const again = page.waitForResponse((r) => r.url().endsWith(ORDER_API + operation));
+    await act(page);
+    await again;
+    expect(sent).toHaveLength(2);
+  });
+}
+
+test('refund "驳回" takes no "通过" until the refetched detail is in, which shows the decision', async ({ page, signIn, api }) => {
+  const call = await api();
+  const order = await findOrder(call, { status: 40, refund: true });
+  const sent = recordCalls(page, 'auditRefund');
+  await openDetail(page, signIn, order.id);
+  await expect(footer(page)).toHaveText(['指派技师', '驳回', '通过']);
+  const release = await holdRefetches(page);
+
+  const decided = page.waitForResponse((r) => r.url().endsWith(ORDER_API + 'auditRefund'));
+  await page.getByRole('button', { name: '驳回', exact: true }).click();
+  expect((await decided).request().postDataJSON()).toMatchObject({ status: 2 });
+  await expect(toast(page)).toHaveText('处理成功');
+  await page.clock.runFor(REFETCH_MS - 500);
+  await page.getByRole('button', { name: '通过', exact: true }).click();
+  const refetch = page.waitForRequest((r) => isDetail(r.url()));
+  await page.clock.runFor(500);
+  await refetch;
+  await page.getByRole('button', { name: '通过', exact: true }).click();
+
+  release();
+  await expect(footer(page)).toHaveText(['指派技师', '确认完成']);
+  expect(sent).toHaveLength(1);
+  const after = await orderDetail(call, order.id);
+  expect([after.order_status, after.is_refund]).toEqual([40, 0]);
+});
