@@ -2,9 +2,11 @@
 // detail is in (one tap, one write), and takes one again as soon as it is.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ORDER_API, detailPath, findOrder, orderDetail, recordCalls, toast, type OrderWanted } from './orders';
+import { ORDER_API, detailPath, findOrder, orderDetail, toast, type OrderWanted } from './orders';
+import { holdClock, recordRequests } from './requests';
 
 const REFETCH_MS = 1500;
+const PICKER_MOVE_MS = 400;
 const footer = (page: Page) => page.locator('.detail-footer button');
 const isDetail = (url: string) => url.endsWith(ORDER_API + 'orderInfo');
 
@@ -24,6 +26,7 @@ async function openDetail(page: Page, signIn: (page: Page) => Promise<unknown>, 
   await signIn(page);
   await page.goto(detailPath(id));
   await expect(page.locator('.detail-header__line')).not.toHaveCount(0);
+  await holdClock(page);
 }
 
 const remarkDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '备注' });
@@ -45,8 +48,12 @@ const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: 
     wanted: { status: 30, skip: 5 },
     operation: 'alterYysj',
     act: async (page) => {
+      // the picker's transitions run on the held clock
       await page.getByRole('button', { name: '修改', exact: true }).first().click();
+      await page.clock.runFor(PICKER_MOVE_MS);
       await page.locator('.wheel-confirm').click();
+      await page.clock.runFor(PICKER_MOVE_MS);
+      await expect(page.locator('.wheel-mask')).toHaveCount(0);
     },
   },
 ];
@@ -54,7 +61,7 @@ const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: 
 for (const { name, wanted, operation, act } of rows) {
   test(`${name}: a second tap before the refetched detail is in sends nothing; one after it does`, async ({ page, signIn, api }) => {
     const order = await findOrder(await api(), wanted);
-    const sent = recordCalls(page, operation);
+    const sent = recordRequests(page, ORDER_API + operation);
     await openDetail(page, signIn, order.id);
     const release = await holdRefetches(page);
 
@@ -80,7 +87,7 @@ for (const { name, wanted, operation, act } of rows) {
 test('refund "驳回" takes no "通过" until the refetched detail is in, which shows the decision', async ({ page, signIn, api }) => {
   const call = await api();
   const order = await findOrder(call, { status: 40, refund: true });
-  const sent = recordCalls(page, 'auditRefund');
+  const sent = recordRequests(page, ORDER_API + 'auditRefund');
   await openDetail(page, signIn, order.id);
   await expect(footer(page)).toHaveText(['指派技师', '驳回', '通过']);
   const release = await holdRefetches(page);
