@@ -1,6 +1,7 @@
 // Order detail: an action followed by a delayed refetch takes no second tap until the refetched
 // detail is in (one tap, one write), and takes one again as soon as it is.
 import type { Page } from '@playwright/test';
+import type { Id } from '../src/api/types/common';
 import { expect, test } from './fixtures';
 import { ORDER_API, detailPath, findOrder, orderDetail, toast, type OrderWanted } from './orders';
 import { holdClock, recordRequests } from './requests';
@@ -21,7 +22,7 @@ async function holdRefetches(page: Page): Promise<() => void> {
   return release;
 }
 
-async function openDetail(page: Page, signIn: (page: Page) => Promise<unknown>, id: number): Promise<void> {
+async function openDetail(page: Page, signIn: (page: Page) => Promise<unknown>, id: Id): Promise<void> {
   await page.clock.install();
   await signIn(page);
   await page.goto(detailPath(id));
