@@ -25,8 +25,9 @@ export default tseslint.config(
   // layout belongs to the formatter
   prettier,
   {
-    // only the platform layer touches browser APIs; pages go through it
-    files: ['src/pages/**', 'src/components/**'],
+    // only the platform layer touches browser APIs; the rest of the app goes through it (tests set up storage)
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'localStorage', 'fetch', 'location', 'history', 'navigator', 'document'],
     },

@@ -86,14 +86,14 @@ test.describe('route guard and open pages', () => {
     await page.getByText('《用户协议》').click();
     await expect(page).toHaveURL(/\/pages\/login\/txtInfo\?type=1$/);
     await expect(page.locator('.system-bar__title')).toHaveText('用户协议');
-    await expect(page.frameLocator('iframe').locator('body')).toContainText('协议');
+    await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Lumora用户协议');
     await page.goBack();
     await expect(page).toHaveURL(/\/pages\/login\/login$/);
     await expect(page.getByText('欢迎使用')).toBeVisible();
 
     await page.getByText('《隐私协议》').click();
     await expect(page.locator('.system-bar__title')).toHaveText('隐私政策');
-    await expect(page.frameLocator('iframe').locator('body')).toContainText('隐私');
+    await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Lumora隐私政策');
     await page.locator('.system-bar__back').click();
     await expect(page.getByText('欢迎使用')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 // Deployment settings: read at start from config.json beside index.html, else the build-time defaults.
-import { getJson } from '@/platform/http';
+import { getJson, pageOrigin } from '@/platform/http';
 
 export interface Settings {
   /** platform server base address, no trailing "/"; empty means this page's own origin */
@@ -43,5 +43,5 @@ export async function loadSettings(): Promise<void> {
 
 /** `$base_url`: the server base address, falling back to this page's origin. */
 export function baseUrl(): string {
-  return settings.baseUrl || window.location.origin;
+  return settings.baseUrl || pageOrigin();
 }

@@ -1,10 +1,11 @@
-// Layout units: 750rpx is the screen width. Turns "32rpx" into the matching vw.
+// Turns "32rpx" in the stylesheets into the matching vw.
 import type { Plugin } from 'postcss';
+import { rpx as toVw } from '../src/styles/rpx.ts';
 
 const RPX = /(-?\d*\.?\d+)rpx\b/g;
 
 export function rpxToVw(value: string): string {
-  return value.replace(RPX, (_, n: string) => `${+(Number(n) / 7.5).toFixed(4)}vw`);
+  return value.replace(RPX, (_, n: string) => toVw(Number(n)));
 }
 
 export default function rpx(): Plugin {

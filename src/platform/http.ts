@@ -42,3 +42,8 @@ export function postFile(url: string, field: string, file: Blob, fileName: strin
   form.append(field, file, fileName);
   return send(url, { method: 'POST', body: form }, timeoutMs);
 }
+
+/** The origin this app was loaded from: where a build with no server address of its own sends requests. */
+export function pageOrigin(): string {
+  return window.location.origin;
+}

@@ -17,6 +17,8 @@ interface PageRow {
 
 /** Pages whose screens later work brings show only their frame until then. */
 const frame = () => import('@/pages/frame/PageFrame.vue');
+/** The two agreement pages differ only in the document they show. */
+const agreement = () => import('@/pages/login/agreement.vue');
 
 const PAGE_ROWS = [
   { path: '/pages/index/index', ownBar: true, bottomDistance: 300, load: () => import('@/pages/index/index.vue') },
@@ -63,8 +65,8 @@ const PAGE_ROWS = [
   { path: '/pages/manage/speech/speech', title: '系统话术管理', load: frame },
   { path: '/pages/manage/heigerManage', load: frame },
   { path: '/pages/login/login', ownBar: true, open: true, load: () => import('@/pages/login/login.vue') },
-  { path: '/pages/login/txtInfo', title: '用户协议', open: true, load: () => import('@/pages/login/txtInfo.vue') },
-  { path: '/pages/login/secret', title: '隐私政策', open: true, load: () => import('@/pages/login/secret.vue') },
+  { path: '/pages/login/txtInfo', title: '用户协议', open: true, load: agreement },
+  { path: '/pages/login/secret', title: '隐私政策', open: true, load: agreement },
 ] as const satisfies readonly PageRow[];
 
 /** Every page's path: a move to any other address fails the type check. */
