@@ -18,6 +18,12 @@ test.describe('sign-in', () => {
     await expect(page.getByPlaceholder('请输入账户号码')).toBeVisible();
     await expect(page.getByPlaceholder('请输入密码')).toHaveAttribute('type', 'password');
     await expect(page.locator('.system-bar')).toHaveCount(0);
+    // the shared tokens reach both our own styles and Vant's
+    await expect(page.getByRole('button', { name: '立即登录' })).toHaveCSS(
+      'background-image',
+      'linear-gradient(to right, rgb(112, 202, 176), rgb(107, 192, 189))',
+    );
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color'))).toBe('#60b3c5');
 
     await page.getByRole('button', { name: '立即登录' }).click();
     await expect(page.getByText('请勾选并同意！')).toBeVisible();

@@ -11,6 +11,8 @@ import { getSystemInfo } from './platform/system';
 import { createDemoPushClient } from './push/demo';
 import { launchPush } from './push/launch';
 import 'vant/es/style/base.css';
+// after Vant's base, so its variables take ours
+import './styles/tokens.css';
 import './platform/feedback.css';
 import './styles/base.css';
 
