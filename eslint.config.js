@@ -14,6 +14,8 @@ export default tseslint.config(
   {
     rules: {
       'vue/no-v-html': 'error',
+      // styles stay with their component; the few shared ones live in src/styles/
+      'vue/enforce-style-attribute': ['error', { allow: ['scoped'] }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
