@@ -9,6 +9,8 @@ export interface PageHooks {
   unload: (() => void)[];
   reachBottom: (() => void)[];
   pageScroll: ((event: { scrollTop: number }) => void)[];
+  /** true: the hook has taken the back control over, the page is not closed */
+  backPress: (() => boolean)[];
 }
 
 export interface PageEntry {
@@ -31,7 +33,7 @@ export function createEntry(route: Route, def: PageDef, component: Component): P
     def,
     component: markRaw(component),
     title: ref(def.title),
-    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [] },
     returnsToTop: false,
   };
 }

@@ -6,6 +6,7 @@ export {
   onUnload,
   onReachBottom,
   onPageScroll,
+  onBackPress,
   usePageTitle,
   usePageTimer,
   usePagePath,

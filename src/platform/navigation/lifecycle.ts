@@ -20,6 +20,8 @@ export const onUnload = (hook: () => void) => register('unload', hook);
 /** Runs when the page is scrolled to within its bottom distance of the end. */
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook);
 export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => register('pageScroll', hook);
+/** Runs on the back control of the page on top; returning true takes the back over. */
+export const onBackPress = (hook: () => boolean) => register('backPress', hook);
 
 /**
  * A return to the page shows its top: for a page that reloads its list's first page when it shows,

@@ -63,7 +63,7 @@ const PAGE_ROWS = [
   { path: '/pages/manage/complaintDetail/complaintDetail', title: '投诉详情', load: frame },
   { path: '/pages/manage/invitation/invitation', ownBar: true, load: frame },
   { path: '/pages/manage/speech/speech', title: '系统话术管理', load: frame },
-  { path: '/pages/manage/heigerManage', load: frame },
+  { path: '/pages/manage/heigerManage', load: () => import('@/pages/manage/heigerManage.vue') },
   { path: '/pages/login/login', ownBar: true, open: true, load: () => import('@/pages/login/login.vue') },
   { path: '/pages/login/txtInfo', title: '用户协议', open: true, load: agreement },
   { path: '/pages/login/secret', title: '隐私政策', open: true, load: agreement },

@@ -116,6 +116,8 @@ function leavesToEntry(): boolean {
 /** Goes back `delta` pages; the bottom page stays, unless it is a page reached by its address alone. */
 export function navigateBack(delta = 1): Promise<void> {
   if (leavesToEntry()) return reLaunch(ENTRY_PAGE);
+  // a web view first walks back over the entries its site added, and the page closes on its own entry's pop
+  if (delta === 1 && top()?.hooks.backPress.some((hook) => hook())) return Promise.resolve();
   return serial(async () => {
     const steps = Math.min(delta, stack.length - 1);
     if (steps < 1) return;
