@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
 import type { DemoServer } from './server';
-import { recordRequests } from './requests';
+import { holdClock, recordRequests } from './requests';
 
 const LOGIN_PATH = '/api/admin/Login/login';
 const items = (page: Page) => page.locator('.order-item');
@@ -14,12 +14,22 @@ let server: DemoServer;
 test.beforeAll(async () => (server = await startDemoServer()));
 test.afterAll(() => server.stop());
 
+/** Opens the app signed out, on a held clock, so that sign-in's relaunches happen only when a test says. */
+async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto(`${server.url}/`);
+  await holdClock(page);
+}
+
 async function signInByForm(page: Page, account: string): Promise<void> {
   await expect(page).toHaveURL(/\/pages\/login\/login$/);
   await page.getByPlaceholder('请输入账户号码').fill(account);
   await page.getByPlaceholder('请输入密码').fill(process.env.DEMO_PASSWORD ?? 'lumora123');
   await page.getByText('注册登录即表示同意').click();
   await page.getByRole('button', { name: '立即登录' }).click();
+  // the IM sign-in's success schedules a relaunch of its own: let both happen before going on
+  await expect(page.getByText('登录成功！')).toBeVisible();
+  await page.clock.runFor(1600);
   await expect(page).toHaveURL(/\/pages\/index\/index$/);
   await expect(items(page).first()).toBeVisible();
 }
@@ -29,7 +39,7 @@ const storedRegistration = (page: Page) =>
 
 test("sign-in sends the phone's registration ID as jgrid, also after a sign-out in the same run", async ({ page }) => {
   const sent = recordRequests(page, LOGIN_PATH);
-  await page.goto(`${server.url}/`);
+  await openApp(page);
   await expect.poll(() => storedRegistration(page)).toMatch(/^[0-9a-f]{32}$/);
   const registerID = await storedRegistration(page);
   await signInByForm(page, 'admin');
@@ -44,7 +54,7 @@ test("sign-in sends the phone's registration ID as jgrid, also after a sign-out 
 test('a phone the push service never registered signs in without jgrid', async ({ page }) => {
   await page.route('**/api/push/register', (route) => route.abort());
   const sent = recordRequests(page, LOGIN_PATH);
-  await page.goto(`${server.url}/`);
+  await openApp(page);
   await signInByForm(page, 'partner');
   expect(sent).toHaveLength(1);
   expect(sent[0]).not.toHaveProperty('jgrid');
@@ -64,7 +74,7 @@ test('a customer\'s new order shows a notification and tops "待处理" with its
     }
     Object.defineProperty(window, 'Notification', { value: Recorder });
   });
-  await page.goto(`${server.url}/`);
+  await openApp(page);
   await signInByForm(page, 'admin');
   const before = Number(await pendingBadge(page).textContent());
   await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));

@@ -8,8 +8,8 @@ import { createSocketClient, imSocketUrl } from './im/socket/client';
 import { startNavigation } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
-import { createDemoPushClient } from './push/demo';
 import { launchPush } from './push/launch';
+import { prepareShell } from './shell';
 import 'vant/es/style/base.css';
 // after Vant's base, so its variables take ours
 import './styles/tokens.css';
@@ -19,11 +19,13 @@ import './styles/base.css';
 async function start(): Promise<void> {
   // the IM client exists before anything can use it; it dials only at sign-in
   setImClient(createSocketClient(imSocketUrl));
+  const { platform } = getSystemInfo();
+  const push = await prepareShell(platform);
   await loadSettings();
   const app = createApp(App);
   // launch step: nothing here waits for the IM or push service
   void launchImSignIn().catch(() => undefined);
-  launchPush(createDemoPushClient(), getSystemInfo().platform);
+  launchPush(push, platform);
   lockPortrait();
   app.mount('#app');
   subscribeImEvents();

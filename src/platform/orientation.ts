@@ -3,7 +3,22 @@ interface LockableOrientation {
   lock?: (orientation: 'portrait-primary') => Promise<void>;
 }
 
+export interface OrientationAdapter {
+  lockPortrait(): Promise<void>;
+}
+
+let adapter: OrientationAdapter = {
+  async lockPortrait() {
+    const orientation = window.screen.orientation as unknown as LockableOrientation | undefined;
+    await orientation?.lock?.('portrait-primary');
+  },
+};
+
+/** The native shell swaps in its own lock. */
+export function useOrientationAdapter(next: OrientationAdapter): void {
+  adapter = next;
+}
+
 export function lockPortrait(): void {
-  const orientation = window.screen.orientation as unknown as LockableOrientation | undefined;
-  void orientation?.lock?.('portrait-primary').catch(() => undefined);
+  void adapter.lockPortrait().catch(() => undefined);
 }

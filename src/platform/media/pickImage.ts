@@ -36,6 +36,18 @@ function chooseFile(sources: ImageSource[]): Promise<File | null> {
   });
 }
 
+export interface ImagePickerAdapter {
+  /** one picture from the sources given; null when the operator cancels */
+  choose(sources: ImageSource[]): Promise<File | null>;
+}
+
+let picker: ImagePickerAdapter = { choose: chooseFile };
+
+/** The native shell swaps in the system's camera and album. */
+export function useImagePickerAdapter(next: ImagePickerAdapter): void {
+  picker = next;
+}
+
 async function compress(file: File): Promise<Blob> {
   try {
     const bitmap = await createImageBitmap(file);
@@ -57,7 +69,7 @@ async function compress(file: File): Promise<Blob> {
 export async function pickImage(options: PickOptions = {}): Promise<PickedImage | null> {
   const sources = options.sourceType ?? ['album', 'camera'];
   const sizes = options.sizeType ?? ['original', 'compressed'];
-  const file = await chooseFile(sources);
+  const file = await picker.choose(sources);
   if (!file) return null;
   const onlyCompressed = sizes.length === 1 && sizes[0] === 'compressed';
   const blob = onlyCompressed ? await compress(file) : file;
