@@ -1,12 +1,16 @@
-// Sign-in throttle: 5 failures of one account within 10 minutes lock it for 10 minutes.
+// Sign-in throttle: 5 failures of one account within 10 minutes lock it for 10 minutes. A check is counted
+// from the moment it starts, so a burst of parallel guesses gets no more checks than a sequence would.
 const WINDOW_MS = 10 * 60 * 1000;
 const MAX_FAILURES = 5;
-// bounds the memory an attacker can fill with made-up account names
+// bounds the memory an attacker can fill with made-up account names; locked and checking entries stay,
+// and there can be only so many of those, since each lock took five password checks
 const MAX_TRACKED = 10000;
 
 interface Entry {
   failures: number[];
   lockedUntil: number;
+  /** checks begun and not yet ended */
+  checking: number;
 }
 
 export class SignInThrottle {
@@ -19,35 +23,61 @@ export class SignInThrottle {
     return entry !== undefined && entry.lockedUntil > this.now();
   }
 
+  /** Starts a password check of `account`; false while locked or while the checks running could lock it. */
+  begin(account: string): boolean {
+    const key = account.toLowerCase();
+    const now = this.now();
+    const entry = this.accounts.get(key) ?? { failures: [], lockedUntil: 0, checking: 0 };
+    if (entry.lockedUntil > now) return false;
+    entry.failures = entry.failures.filter((time) => now - time < WINDOW_MS);
+    if (entry.failures.length + entry.checking >= MAX_FAILURES) return false;
+    entry.checking += 1;
+    this.touch(key, entry, now);
+    return true;
+  }
+
+  /** Ends a check with a wrong password. */
   fail(account: string): void {
     const key = account.toLowerCase();
     const now = this.now();
-    const entry = this.accounts.get(key) ?? { failures: [], lockedUntil: 0 };
+    const entry = this.end(key);
     entry.failures = entry.failures.filter((time) => now - time < WINDOW_MS);
     entry.failures.push(now);
     if (entry.failures.length >= MAX_FAILURES) {
       entry.lockedUntil = now + WINDOW_MS;
       entry.failures = [];
     }
-    // re-inserted so that the map's order is least recently failed first
-    this.accounts.delete(key);
-    this.accounts.set(key, entry);
-    this.prune(now);
+    this.touch(key, entry, now);
   }
 
+  /** Ends a check with the right password: the count starts afresh. */
   succeed(account: string): void {
-    this.accounts.delete(account.toLowerCase());
+    const key = account.toLowerCase();
+    const entry = this.end(key);
+    entry.failures = [];
+    entry.lockedUntil = 0;
+    if (entry.checking === 0) this.accounts.delete(key);
+  }
+
+  private end(key: string): Entry {
+    const entry = this.accounts.get(key) ?? { failures: [], lockedUntil: 0, checking: 0 };
+    entry.checking = Math.max(0, entry.checking - 1);
+    return entry;
+  }
+
+  /** Stores the entry as the most recently used, so that the map's order is least recently used first. */
+  private touch(key: string, entry: Entry, now: number): void {
+    this.accounts.delete(key);
+    this.accounts.set(key, entry);
+    if (this.accounts.size > MAX_TRACKED) this.prune(now);
   }
 
   private prune(now: number): void {
-    if (this.accounts.size <= MAX_TRACKED) return;
     for (const [key, entry] of this.accounts) {
-      if (entry.lockedUntil <= now && entry.failures.every((time) => now - time >= WINDOW_MS)) this.accounts.delete(key);
-    }
-    // still full of live entries: drop the least recently failed
-    for (const key of this.accounts.keys()) {
-      if (this.accounts.size <= MAX_TRACKED) break;
-      this.accounts.delete(key);
+      if (this.accounts.size <= MAX_TRACKED) return;
+      const held = entry.lockedUntil > now || entry.checking > 0;
+      // only failures below the lock are given up, the oldest first
+      if (!held) this.accounts.delete(key);
     }
   }
 }

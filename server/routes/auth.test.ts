@@ -69,6 +69,20 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-in under a burst', () => {
+  let server: TestServer;
+  beforeAll(async () => (server = await startTestServer()));
+  afterAll(() => server.close());
+
+  it('checks at most five passwords of 200 parallel guesses, and refuses the right one sent among them', async () => {
+    const guesses = Array.from({ length: 200 }, () => server.post(LOGIN, { username: 'partner', password: 'bad' }));
+    const right = server.post(LOGIN, { username: 'partner', password: PASSWORD });
+    const answers = await Promise.all([...guesses, right]);
+    expect(answers.filter((answer) => answer.msg === '账号或密码错误').length).toBeLessThanOrEqual(5);
+    expect(await right).toEqual({ code: 0, msg: '登录失败次数过多，请10分钟后再试', data: null });
+  });
+});
+
 describe('sign-in check of the operations', () => {
   let server: TestServer;
   beforeAll(async () => (server = await startTestServer()));

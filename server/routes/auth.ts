@@ -27,14 +27,17 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
     // the password is taken as typed, blanks included
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) return fail('请输入账号和密码');
-    if (throttle.isLocked(username)) return fail('登录失败次数过多，请10分钟后再试');
-    const account = db.prepare('SELECT id, password_hash, shenfen, nickname, avatar FROM admins WHERE username = ?').get(username) as
-      AccountRow | undefined;
-    if (!(await verifyPassword(password, account?.password_hash)) || !account) {
-      throttle.fail(username);
-      return fail('账号或密码错误');
+    if (!throttle.begin(username)) return fail('登录失败次数过多，请10分钟后再试');
+    let account: AccountRow | undefined;
+    try {
+      account = db.prepare('SELECT id, password_hash, shenfen, nickname, avatar FROM admins WHERE username = ?').get(username) as
+        AccountRow | undefined;
+      if (!(await verifyPassword(password, account?.password_hash))) account = undefined;
+    } finally {
+      if (account) throttle.succeed(username);
+      else throttle.fail(username);
     }
-    throttle.succeed(username);
+    if (!account) return fail('账号或密码错误');
     const jgrid = text(body, 'jgrid');
     if (jgrid) db.prepare('UPDATE admins SET jgrid = ? WHERE id = ?').run(jgrid, account.id);
     const token = createSession(db, account.id, now());
