@@ -1,12 +1,14 @@
 // Builds the demo platform server: plugins, the envelope error handling, the sign-in check and the route families.
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { installAccessCheck } from './auth/access';
 import type { ServerContext } from './context';
-import { installErrorHandlers } from './errors';
+import { installErrorHandlers, tooManyRequests } from './errors';
 import { emojiStoreRoutes } from './im/emojiStore';
 import { peerRoutes } from './im/peer';
 import { imService } from './im/service';
+import { limitsFrom, type Limits } from './limits';
 import { authRoutes } from './routes/auth';
 import { commonRoutes, UPLOAD_LIMITS } from './routes/common';
 import { manageRoutes } from './routes/manage';
@@ -21,13 +23,14 @@ import { spaRoutes } from './routes/spa';
 import { technicianRoutes } from './routes/technician';
 import { installTestHooks } from './testHooks';
 
-export interface AppOptions extends Omit<ServerContext, 'now'> {
+export interface AppOptions extends Omit<ServerContext, 'now' | 'limits'> {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
   /** place a demo order this often (ms), for `--simulate` */
   simulateEveryMs?: number;
   /** the browser tests' hooks (refuse the next call of a path); never on in a served demo */
   testHooks?: boolean;
+  limits?: Limits;
 }
 
 export async function buildApp({
@@ -35,9 +38,10 @@ export async function buildApp({
   now = () => new Date(),
   simulateEveryMs,
   testHooks = false,
+  limits = limitsFrom(process.env),
   ...paths
 }: AppOptions): Promise<FastifyInstance> {
-  const context: ServerContext = { ...paths, now };
+  const context: ServerContext = { ...paths, now, limits };
   const app = Fastify({
     logger,
     // request lines would carry the IM signature request's token in the query; errors are still logged
@@ -48,6 +52,8 @@ export async function buildApp({
   if (testHooks) installTestHooks(app);
   installAccessCheck(app, context.db);
   await app.register(multipart, { limits: UPLOAD_LIMITS });
+  // only the routes that name a rate are limited, per client address
+  await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });
   authRoutes(app, context);
   commonRoutes(app, context);
   orderRoutes(app, context);

@@ -6,7 +6,13 @@ import { fail, Refusal } from './envelope';
 function clientMessage(status: number): string {
   if (status === 413) return '请求内容过大';
   if (status === 415) return '不支持的请求格式';
+  if (status === 429) return '请求过于频繁，请稍后再试';
   return '请求格式错误';
+}
+
+/** The error a rate-limited route throws past its rate; answered like any other 4xx. */
+export function tooManyRequests(_request: unknown, { statusCode }: { statusCode: number }): Error {
+  return Object.assign(new Error('rate limited'), { statusCode });
 }
 
 export function installErrorHandlers(app: FastifyInstance): void {

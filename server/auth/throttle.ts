@@ -59,6 +59,13 @@ export class SignInThrottle {
     if (entry.checking === 0) this.accounts.delete(key);
   }
 
+  /** Ends a check that never compared the password. */
+  cancel(account: string): void {
+    const key = account.toLowerCase();
+    const entry = this.end(key);
+    if (entry.checking === 0 && entry.failures.length === 0 && entry.lockedUntil === 0) this.accounts.delete(key);
+  }
+
   private end(key: string): Entry {
     const entry = this.accounts.get(key) ?? { failures: [], lockedUntil: 0, checking: 0 };
     entry.checking = Math.max(0, entry.checking - 1);

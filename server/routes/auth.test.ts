@@ -83,6 +83,29 @@ describe('sign-in under a burst', () => {
   });
 });
 
+describe('sign-in limits', () => {
+  let server: TestServer;
+  beforeAll(async () => (server = await startTestServer({ limits: { signInsPerMinute: 3, hashesAtOnce: 1 } })));
+  afterAll(() => server.close());
+
+  const signIn = (username: string, remoteAddress: string) =>
+    server.app.inject({ method: 'POST', url: LOGIN, remoteAddress, payload: { username, password: PASSWORD } });
+
+  it('takes so many sign-ins a minute from one address, and more from another', async () => {
+    for (let i = 0; i < 3; i++) expect((await signIn('admin', '10.0.0.1')).json().code).toBe(1);
+    const refused = await signIn('admin', '10.0.0.1');
+    expect([refused.statusCode, refused.json()]).toEqual([429, { code: 0, msg: '请求过于频繁，请稍后再试', data: null }]);
+    expect((await signIn('admin', '10.0.0.2')).json().code).toBe(1);
+  });
+
+  it('checks one password at a time, lets a few wait and answers the rest that the server is busy', async () => {
+    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => signIn(`ghost${i}`, `10.1.0.${i}`)));
+    const messages = answers.map((answer) => answer.json().msg);
+    expect(new Set(messages)).toEqual(new Set(['账号或密码错误', '服务器繁忙，请稍后再试']));
+    expect(messages.filter((msg) => msg === '账号或密码错误')).toHaveLength(21);
+  });
+});
+
 describe('sign-in check of the operations', () => {
   let server: TestServer;
   beforeAll(async () => (server = await startTestServer()));

@@ -1,5 +1,6 @@
 // Sign-in of the operators, and the IM signature of a signed-in operator.
 import type { FastifyInstance } from 'fastify';
+import { Gate } from '../auth/gate';
 import { verifyPassword } from '../auth/password';
 import { SignInThrottle } from '../auth/throttle';
 import { createSession, findOperator } from '../auth/tokens';
@@ -17,11 +18,17 @@ interface AccountRow {
   avatar: string;
 }
 
-export function authRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { db, now } = context;
-  const throttle = new SignInThrottle(() => now().getTime());
+// sign-ins waiting for a password check beyond those running; more are answered that the server is busy
+const WAITING_HASHES = 20;
 
-  app.post('/api/admin/Login/login', { config: { open: true } }, async (request) => {
+export function authRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db, now, limits } = context;
+  const throttle = new SignInThrottle(() => now().getTime());
+  // password checks share the thread pool with file reads: a flood of sign-ins must not stall the app's files
+  const hashes = new Gate(limits.hashesAtOnce, WAITING_HASHES);
+
+  const rateLimit = { max: limits.signInsPerMinute, timeWindow: 60000 };
+  app.post('/api/admin/Login/login', { config: { open: true, rateLimit } }, async (request) => {
     const body = asBody(request.body);
     const username = text(body, 'username');
     // the password is taken as typed, blanks included
@@ -30,13 +37,18 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
     if (!throttle.begin(username)) return fail('登录失败次数过多，请10分钟后再试');
     let account: AccountRow | undefined;
     try {
-      account = db.prepare('SELECT id, password_hash, shenfen, nickname, avatar FROM admins WHERE username = ?').get(username) as
-        AccountRow | undefined;
-      if (!(await verifyPassword(password, account?.password_hash))) account = undefined;
-    } finally {
-      if (account) throttle.succeed(username);
-      else throttle.fail(username);
+      account = await hashes.run(async () => {
+        const row = db.prepare('SELECT id, password_hash, shenfen, nickname, avatar FROM admins WHERE username = ?').get(username) as
+          AccountRow | undefined;
+        return (await verifyPassword(password, row?.password_hash)) ? row : undefined;
+      });
+    } catch (error) {
+      // no password was checked: busy, or the check itself broke
+      throttle.cancel(username);
+      throw error;
     }
+    if (account) throttle.succeed(username);
+    else throttle.fail(username);
     if (!account) return fail('账号或密码错误');
     const jgrid = text(body, 'jgrid');
     if (jgrid) db.prepare('UPDATE admins SET jgrid = ? WHERE id = ?').run(jgrid, account.id);

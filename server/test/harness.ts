@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { buildApp } from '../app';
 import { openData } from '../db/open';
+import { limitsFrom, type Limits } from '../limits';
 import type { Envelope } from '../../src/api/types/envelope';
 
 export const PASSWORD = 'lumora123';
@@ -29,6 +30,8 @@ export interface TestOptions {
   distDir?: string;
   logger?: FastifyServerOptions['logger'];
   testHooks?: boolean;
+  /** over the defaults; sign-ins are not limited per address unless a test says so */
+  limits?: Partial<Limits>;
 }
 
 export async function startTestServer(options: TestOptions = {}): Promise<TestServer> {
@@ -42,6 +45,7 @@ export async function startTestServer(options: TestOptions = {}): Promise<TestSe
     now: options.now,
     logger: options.logger,
     testHooks: options.testHooks,
+    limits: { ...limitsFrom({}), signInsPerMinute: 100000, ...options.limits },
   });
   const post = async <T>(path: string, body: unknown = {}): Promise<Envelope<T>> =>
     (await app.inject({ method: 'POST', url: path, payload: body as object })).json<Envelope<T>>();

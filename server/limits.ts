@@ -1,0 +1,23 @@
+// The demo server's limits against abuse, each a setting of the environment with a default.
+export interface Limits {
+  /** sign-ins one client address may send per minute */
+  signInsPerMinute: number;
+  /** password checks computed at once; more wait their turn */
+  hashesAtOnce: number;
+}
+
+const SETTINGS: Readonly<Record<keyof Limits, [name: string, fallback: number]>> = {
+  signInsPerMinute: ['SIGN_IN_RATE', 20],
+  hashesAtOnce: ['SIGN_IN_HASHES', 2],
+};
+
+/** The limits the environment sets; a setting that is not a whole number above 0 stops the start. */
+export function limitsFrom(env: NodeJS.ProcessEnv): Limits {
+  const read = ([name, fallback]: [string, number]): number => {
+    const value = env[name];
+    if (value === undefined || value === '') return fallback;
+    if (!/^[1-9]\d{0,8}$/.test(value)) throw new Error(`${name} must be a whole number above 0, not "${value}"`);
+    return Number(value);
+  };
+  return Object.fromEntries(Object.entries(SETTINGS).map(([key, setting]) => [key, read(setting)])) as unknown as Limits;
+}
