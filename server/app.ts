@@ -50,7 +50,7 @@ export async function buildApp({
   });
   installErrorHandlers(app);
   if (testHooks) installTestHooks(app);
-  installAccessCheck(app, context.db);
+  installAccessCheck(app, context);
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   // only the routes that name a rate are limited, per client address
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });

@@ -4,11 +4,17 @@ export interface Limits {
   signInsPerMinute: number;
   /** password checks computed at once; more wait their turn */
   hashesAtOnce: number;
+  /** a session ends this many days after the sign-in */
+  sessionDays: number;
+  /** and this many days after its last use */
+  sessionIdleDays: number;
 }
 
 const SETTINGS: Readonly<Record<keyof Limits, [name: string, fallback: number]>> = {
   signInsPerMinute: ['SIGN_IN_RATE', 20],
   hashesAtOnce: ['SIGN_IN_HASHES', 2],
+  sessionDays: ['SESSION_DAYS', 30],
+  sessionIdleDays: ['SESSION_IDLE_DAYS', 7],
 };
 
 /** The limits the environment sets; a setting that is not a whole number above 0 stops the start. */

@@ -1,7 +1,7 @@
 // Sign-in and role check of every /api/admin/ operation. Each route states the roles that may call it;
 // one that states none is open to platform operators only.
 import type { FastifyInstance } from 'fastify';
-import type { Database } from 'better-sqlite3';
+import type { ServerContext } from '../context';
 import { fail } from '../envelope';
 import { asBody } from '../fields';
 import { ACTING_ROLES, isRole, ROLE, ROLES, type Role } from '../../src/domain/roles';
@@ -26,12 +26,12 @@ declare module 'fastify' {
   }
 }
 
-export function installAccessCheck(app: FastifyInstance, db: Database): void {
+export function installAccessCheck(app: FastifyInstance, context: ServerContext): void {
   app.decorateRequest('operator', null);
   app.addHook('preHandler', async (request, reply) => {
     const { url, config } = request.routeOptions;
     if (request.is404 || !url?.startsWith('/api/admin/') || config.open) return;
-    const operator = findOperator(db, asBody(request.body).token);
+    const operator = findOperator(context, asBody(request.body).token);
     if (!operator) return reply.send(fail('请先登录'));
     if (!isRole(operator.shenfen, ...(config.roles ?? PLATFORM))) return reply.send(fail('无权限操作'));
     request.operator = operator;

@@ -30,6 +30,17 @@ describe('data directory', () => {
     expect(dump(open(freshDir()))).toEqual(dump(open(freshDir())));
   });
 
+  it('ends the never-ending sessions of a database made before sessions ended', () => {
+    const dir = freshDir();
+    const first = open(dir);
+    first.db.exec('DROP TABLE sessions; CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, admin_id INTEGER, create_time TEXT)');
+    first.db.prepare("INSERT INTO sessions VALUES ('h', 1, '2025-01-01 00:00:00')").run();
+    close(first);
+    const second = open(dir);
+    expect(second.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+    expect((second.db.pragma('table_info(sessions)') as { name: string }[]).map((column) => column.name)).toContain('used_ms');
+  });
+
   it('keeps changes across restarts until a reset', () => {
     const dir = freshDir();
     const first = open(dir);

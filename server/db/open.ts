@@ -43,6 +43,9 @@ export function openData({ dataDir, reset = false, seed = 'demo', password, seed
   const db = new Database(join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // sessions of a database from before sessions ended never end: they end now
+  const sessionColumns = db.pragma('table_info(sessions)') as { name: string }[];
+  if (sessionColumns.length && !sessionColumns.some((column) => column.name === 'used_ms')) db.exec('DROP TABLE sessions');
   db.exec(SCHEMA);
   const seededWith = setting(db, 'seed');
   if (seededWith === undefined) seedDatabase(db, { seed, uploadsDir, password, seedTime });

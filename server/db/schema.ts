@@ -16,10 +16,12 @@ CREATE TABLE IF NOT EXISTS admins (
   jgrid TEXT NOT NULL DEFAULT '',
   create_time TEXT NOT NULL
 );
+-- times in ms since 1970
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   admin_id INTEGER NOT NULL REFERENCES admins(id) ON DELETE CASCADE,
-  create_time TEXT NOT NULL
+  created_ms INTEGER NOT NULL,
+  used_ms INTEGER NOT NULL
 );
 -- the demo push service's phones, by the registration ID it issued them
 CREATE TABLE IF NOT EXISTS push_devices (

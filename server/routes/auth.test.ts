@@ -131,6 +131,46 @@ describe('sign-in check of the operations', () => {
   });
 });
 
+describe('sessions', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  let server: TestServer;
+  let clock = Date.UTC(2025, 5, 28, 10);
+  beforeAll(async () => (server = await startTestServer({ now: () => new Date(clock) })));
+  afterAll(() => server.close());
+
+  const cities = (token: string) => server.post('/api/admin/index/cityList', { token });
+  const SIGN_IN_FIRST = { code: 0, msg: '请先登录', data: null };
+
+  it('end after 7 days unused', async () => {
+    const token = await server.login('partner');
+    clock += 6 * DAY;
+    expect((await cities(token)).code).toBe(1);
+    clock += 6 * DAY;
+    expect((await cities(token)).code).toBe(1);
+    clock += 7 * DAY;
+    expect(await cities(token)).toEqual(SIGN_IN_FIRST);
+  });
+
+  it('end 30 days after the sign-in however often used, for the IM signature too', async () => {
+    const token = await server.login('staff');
+    const sig = () => server.app.inject({ url: `/api/im/genUserSig?token=${token}&uid=kefu_3` }).then((r) => r.json());
+    for (let day = 6; day < 30; day += 6) {
+      clock += 6 * DAY;
+      expect((await cities(token)).code).toBe(1);
+    }
+    clock += 6 * DAY;
+    expect(await cities(token)).toEqual(SIGN_IN_FIRST);
+    expect(await sig()).toEqual(SIGN_IN_FIRST);
+  });
+
+  it('leave no ended session behind once someone signs in', async () => {
+    await server.login('admin');
+    clock += 8 * DAY;
+    await server.login('admin');
+    expect(server.db.prepare('SELECT count(*) AS n FROM sessions').get()).toEqual({ n: 1 });
+  });
+});
+
 describe('IM signature', () => {
   let server: TestServer;
   let log = '';

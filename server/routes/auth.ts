@@ -52,7 +52,7 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
     if (!account) return fail('账号或密码错误');
     const jgrid = text(body, 'jgrid');
     if (jgrid) db.prepare('UPDATE admins SET jgrid = ? WHERE id = ?').run(jgrid, account.id);
-    const token = createSession(db, account.id, now());
+    const token = createSession(context, account.id);
     const { id, shenfen, nickname, avatar } = account;
     return ok({ userinfo: { token, id, shenfen, nickname, avatar } }, '登录成功');
   });
@@ -60,7 +60,7 @@ export function authRoutes(app: FastifyInstance, context: ServerContext): void {
   // outside apiRequest: the app sends the token in the query
   app.get('/api/im/genUserSig', async (request) => {
     const query = asBody(request.query);
-    const operator = findOperator(db, query.token);
+    const operator = findOperator(context, query.token);
     if (!operator) return fail('请先登录');
     const uid = text(query, 'uid');
     if (uid !== operatorImId(operator.id)) return fail('无权获取该用户的签名');
