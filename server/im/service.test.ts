@@ -21,7 +21,12 @@ describe('signing in', () => {
   it.each([
     ['a signature of another user', 'kefu_1', () => sig('kefu_2'), '签名无效或已过期'],
     ['an expired signature', 'kefu_1', () => sig('kefu_1', new Date(2025, 0, 1)), '签名无效或已过期'],
-    ['a forged signature', 'kefu_1', () => sig('kefu_1').replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')), '签名无效或已过期'],
+    [
+      'a forged signature',
+      'kefu_1',
+      () => sig('kefu_1').replace(/\.(.)/, (_, c: string) => `.${c === 'A' ? 'B' : 'A'}`),
+      '签名无效或已过期',
+    ],
     ['a user who does not exist', 'user_9999', () => sig('user_9999'), '用户不存在'],
   ])('refuses %s', async (_case, userID, userSig, error) => {
     const anonymous = await connectParty(server.app);
