@@ -18,8 +18,8 @@ export function startDemoServer(options: { seed?: string; env?: Record<string, s
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    // every test signs in afresh from this one address
-    env: { ...process.env, SIGN_IN_RATE: '100000', ...options.env },
+    // every test signs in, and some upload, from this one address
+    env: { ...process.env, SIGN_IN_RATE: '100000', UPLOAD_RATE: '100000', ...options.env },
   });
   let output = '';
   return new Promise((done, fail) => {

@@ -8,6 +8,10 @@ export interface Limits {
   sessionDays: number;
   /** and this many days after its last use */
   sessionIdleDays: number;
+  /** token-free picture uploads one client address may send per minute */
+  uploadsPerMinute: number;
+  /** room for all uploaded pictures together, in MB */
+  uploadQuotaMb: number;
 }
 
 const SETTINGS: Readonly<Record<keyof Limits, [name: string, fallback: number]>> = {
@@ -15,6 +19,8 @@ const SETTINGS: Readonly<Record<keyof Limits, [name: string, fallback: number]>>
   hashesAtOnce: ['SIGN_IN_HASHES', 2],
   sessionDays: ['SESSION_DAYS', 30],
   sessionIdleDays: ['SESSION_IDLE_DAYS', 7],
+  uploadsPerMinute: ['UPLOAD_RATE', 30],
+  uploadQuotaMb: ['UPLOAD_QUOTA_MB', 1024],
 };
 
 /** The limits the environment sets; a setting that is not a whole number above 0 stops the start. */

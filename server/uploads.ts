@@ -1,8 +1,10 @@
 // Uploaded pictures: recognised by their first bytes, never by the name or type the client gives,
 // and stored under a random name that the server chooses.
 import { randomBytes } from 'node:crypto';
+import { readdirSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { refuse } from './envelope';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -35,9 +37,30 @@ export function storedType(name: string): string | undefined {
   return KINDS.find((kind) => kind.ext === ext)?.type;
 }
 
-/** Stores the picture and gives its server path. */
-export async function storeImage(uploadsDir: string, bytes: Buffer, kind: ImageKind): Promise<string> {
+// bytes stored in each uploads folder: counted once, then kept up to date by storeImage
+const usage = new Map<string, number>();
+
+function usedBytes(uploadsDir: string): number {
+  let used = usage.get(uploadsDir);
+  if (used === undefined) {
+    used = readdirSync(uploadsDir).reduce((sum, name) => sum + statSync(join(uploadsDir, name)).size, 0);
+    usage.set(uploadsDir, used);
+  }
+  return used;
+}
+
+/** Stores the picture and gives its server path; refused when it would fill the folder past `quotaBytes`. */
+export async function storeImage(uploadsDir: string, bytes: Buffer, kind: ImageKind, quotaBytes = Infinity): Promise<string> {
+  const used = usedBytes(uploadsDir);
+  if (used + bytes.length > quotaBytes) refuse('图片存储空间已满，请联系管理员');
+  // counted before the write, so that parallel uploads cannot all pass the check
+  usage.set(uploadsDir, used + bytes.length);
   const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-  await writeFile(join(uploadsDir, name), bytes, { flag: 'wx' });
+  try {
+    await writeFile(join(uploadsDir, name), bytes, { flag: 'wx' });
+  } catch (error) {
+    usage.set(uploadsDir, usedBytes(uploadsDir) - bytes.length);
+    throw error;
+  }
   return `/uploads/${name}`;
 }

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { png } from '../db/png';
 import type { Envelope } from '../../src/api/types/envelope';
@@ -67,5 +69,40 @@ describe('picture upload', () => {
     const response = await server.app.inject({ method: 'GET', url: face });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');
+  });
+});
+
+describe('upload limits', () => {
+  let server: TestServer;
+  const stored = () => readdirSync(join(server.dataDir, 'uploads')).length;
+  const upload = (bytes: Buffer, remoteAddress = '10.0.0.1') =>
+    server.app.inject({ method: 'POST', url: '/api/common/upload', remoteAddress, ...multipart(bytes) });
+  // the seeded pictures take a few KB of the 1 MB quota
+  beforeAll(async () => (server = await startTestServer({ limits: { uploadsPerMinute: 3, uploadQuotaMb: 1 } })));
+  afterAll(() => server.close());
+
+  it('refuses a picture of 5 MB and 1 byte sent over a real connection, and stores nothing', async () => {
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const before = stored();
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES - PNG.length + 1)])]), 'big.png');
+    const answer = await (await fetch(address + '/api/common/upload', { method: 'POST', body: form })).json();
+    expect(answer).toEqual({ code: 0, msg: '图片不能超过5MB', data: null });
+    expect(stored()).toBe(before);
+  });
+
+  it('takes so many uploads a minute from one address', async () => {
+    for (let i = 0; i < 3; i++) expect((await upload(PNG, '10.0.0.2')).json().code).toBe(1);
+    const refused = await upload(PNG, '10.0.0.2');
+    expect([refused.statusCode, refused.json()]).toEqual([429, { code: 0, msg: '请求过于频繁，请稍后再试', data: null }]);
+    expect((await upload(PNG, '10.0.0.3')).json().code).toBe(1);
+  });
+
+  it('refuses what would fill the uploads past their quota, and stores nothing', async () => {
+    const piece = Buffer.concat([PNG, Buffer.alloc(600 * 1024)]);
+    expect((await upload(piece, '10.0.0.4')).json().code).toBe(1);
+    const before = stored();
+    expect((await upload(piece, '10.0.0.5')).json()).toEqual({ code: 0, msg: '图片存储空间已满，请联系管理员', data: null });
+    expect(stored()).toBe(before);
   });
 });

@@ -9,19 +9,24 @@ import { fail, ok } from '../envelope';
 import { registerOperations } from '../operation';
 import { imageKind, MAX_UPLOAD_BYTES, storeImage, storedType } from '../uploads';
 
-async function receiveImage(request: FastifyRequest, uploadsDir: string) {
+const TOO_LARGE = '图片不能超过5MB';
+const MB = 1024 * 1024;
+
+async function receiveImage(request: FastifyRequest, { uploadsDir, limits }: ServerContext) {
   let bytes: Buffer;
   try {
     const part = request.isMultipart() ? await request.file() : undefined;
     if (!part || part.fieldname !== 'file') return fail('请选择要上传的图片');
     bytes = await part.toBuffer();
+    // over a network stream an oversize file may arrive cut off at the limit instead of failing
+    if (part.file.truncated) return fail(TOO_LARGE);
   } catch (error) {
-    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return fail('图片不能超过5MB');
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return fail(TOO_LARGE);
     return fail('请选择要上传的图片');
   }
   const kind = imageKind(bytes);
   if (!kind) return fail('只能上传图片');
-  return ok({ url: await storeImage(uploadsDir, bytes, kind) }, '上传成功');
+  return ok({ url: await storeImage(uploadsDir, bytes, kind, limits.uploadQuotaMb * MB) }, '上传成功');
 }
 
 export function commonRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -33,9 +38,10 @@ export function commonRoutes(app: FastifyInstance, context: ServerContext): void
     },
   ]);
 
-  // the app uploads without a token, under both spellings of the path
+  // the app uploads without a token, under both spellings of the path: a rate per address and the quota bound them
+  const rateLimit = { max: context.limits.uploadsPerMinute, timeWindow: 60000, groupId: 'upload' };
   for (const path of ['/api/common/upload', '/api/Common/upload']) {
-    app.post(path, (request) => receiveImage(request, context.uploadsDir));
+    app.post(path, { config: { rateLimit } }, (request) => receiveImage(request, context));
   }
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
