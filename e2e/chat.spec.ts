@@ -52,7 +52,7 @@ test.describe('chat page', () => {
     await expect(lastShown).toBeInViewport();
 
     for (const count of [30, 40]) {
-      const top = messages(page).first();
+      const top = chat(page).locator('[data-id]').first();
       const id = await top.getAttribute('data-id');
       await list(page).evaluate((el) => (el.scrollTop = 0));
       await expect(messages(page)).toHaveCount(count);

@@ -1,4 +1,5 @@
-// `npm run bench`: a production build, then the gzip size of what each first screen loads.
+// `npm run bench`: a production build, then the gzip size of what each first screen loads, that the
+// messaging pages are not part of it, and the chat bench (scripts/bench/chat.ts).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -45,4 +46,14 @@ for (const [screen, page] of Object.entries(SCREENS)) {
     `${screen.padEnd(8)} JS ${kb(js).padStart(9)}  CSS ${kb(css).padStart(8)}  (gzip; budget ${kb(BUDGET.js)} / ${kb(BUDGET.css)})${fits ? '' : '  OVER BUDGET'}`,
   );
 }
+// the conversation list and the chat load only when opened
+const firstScreens = new Set(Object.values(SCREENS).flatMap((page) => [...closure(page, closure('index.html'))]));
+for (const page of ['src/pages/message/message.vue', 'src/pages/message/chat.vue']) {
+  const onFirstScreen = firstScreens.has(manifest[page]?.file);
+  over ||= onFirstScreen;
+  console.log(`${page}: ${onFirstScreen ? 'ON A FIRST SCREEN' : 'loaded when opened'}`);
+}
+
+const chat = spawnSync(join(root, 'node_modules/.bin/tsx'), ['scripts/bench/chat.ts'], { cwd: root, stdio: 'inherit' });
+over ||= chat.status !== 0;
 process.exitCode = over ? 1 : 0;
