@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGE_API, PICTURE } from './console';
+import { imReady } from './im';
 import { toast } from './orders';
 import { recordRequests } from './requests';
 
@@ -53,9 +54,17 @@ test.describe('console home', () => {
     });
   }
 
-  test('a new avatar is uploaded, saved and shown', async ({ page, signIn, api }) => {
-    await signIn(page, 'staff');
+  test('a new avatar is uploaded, saved and shown, and becomes the IM profile', async ({ page, signIn, api }) => {
+    await signIn(page, 'staff', { im: true });
+    const ready = imReady(page);
+    const profiles: string[] = [];
+    page.on('websocket', (socket) =>
+      socket.on('framesent', ({ payload }) => {
+        if (String(payload).includes('"updateMyProfile"')) profiles.push(String(payload));
+      }),
+    );
     await openConsole(page);
+    await ready;
     const saved = recordRequests(page, MANAGE_API + 'adminAvatar');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '更换头像' }).click();
@@ -64,18 +73,30 @@ test.describe('console home', () => {
     const path = saved[0].avatar as string;
     expect(path).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
     await expect(page.locator('.manage__operator img')).toHaveAttribute('src', new RegExp(`${path}$`));
-    const info = await (await api('staff'))<{ list: { avatar: string } }>('/api/admin/Manage/adminInfo');
+    const info = await (await api('staff'))<{ list: { avatar: string; nickname: string } }>('/api/admin/Manage/adminInfo');
     expect(info.data.list.avatar).toBe(path);
+    await expect
+      .poll(() => profiles.map((frame) => JSON.parse(frame) as { nick: string; avatar: string }).at(-1))
+      .toEqual(
+        expect.objectContaining({
+          nick: info.data.list.nickname,
+          avatar: expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+${path}$`)),
+        }),
+      );
   });
 
   for (const [entry, question, done] of [
     ['退出登录', '您是否要退出登录？', '退出成功！'],
     ['注销账号', '您是否要注销账号？', '操作成功'],
   ] as const) {
-    test(`"${entry}" asks first, then clears the phone and shows sign-in after 1500 ms`, async ({ page, signIn }) => {
+    test(`"${entry}" asks first, then clears the phone, signs out of IM and shows sign-in after 1500 ms`, async ({ page, signIn }) => {
       await page.clock.install();
-      await signIn(page, 'partner');
+      await signIn(page, 'partner', { im: true });
+      const ready = imReady(page);
+      const imSent: string[] = [];
+      page.on('websocket', (socket) => socket.on('framesent', ({ payload }) => imSent.push(String(payload))));
       await openConsole(page);
+      await ready;
       await page.getByText(entry).click();
       await expect(page.getByRole('dialog')).toContainText('提示');
       await expect(page.getByRole('dialog')).toContainText(question);
@@ -87,6 +108,7 @@ test.describe('console home', () => {
       await page.getByRole('button', { name: '确定' }).click();
       await expect(toast(page)).toHaveText(done);
       expect(await page.evaluate(() => localStorage.length)).toBe(0);
+      await expect.poll(() => imSent.some((frame) => frame.includes('"logout"'))).toBe(true);
       await page.clock.runFor(1400);
       await expect(page).toHaveURL(new RegExp(CONSOLE));
       await page.clock.runFor(100);
