@@ -5,6 +5,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import { installAccessCheck } from './auth/access';
 import type { ServerContext } from './context';
 import { installErrorHandlers, tooManyRequests } from './errors';
+import { installInputCheck } from './inputs';
 import { emojiStoreRoutes } from './im/emojiStore';
 import { peerRoutes } from './im/peer';
 import { imService } from './im/service';
@@ -50,6 +51,7 @@ export async function buildApp({
   });
   installErrorHandlers(app);
   if (testHooks) installTestHooks(app);
+  installInputCheck(app);
   installAccessCheck(app, context);
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   // only the routes that name a rate are limited, per client address

@@ -94,6 +94,7 @@ export const auditRefund = (input: OperationInput) =>
 export function sendNotice({ body, operator, context }: OperationInput): null {
   const type = codeOf(int(body, 'type'), NOTICE_TYPES) ?? refuse('请选择发送目标');
   const title = text(body, 'title') || refuse('请输入公告标题');
+  if ([...title].length > 50) refuse('公告标题不能超过50个字');
   const content = text(body, 'content') || refuse('请输入公告内容');
   if ([...content].length > 120) refuse('公告内容不能超过120字');
   context.db

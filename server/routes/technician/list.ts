@@ -2,14 +2,15 @@
 import type { Database } from 'better-sqlite3';
 import type { TechnicianListEntry, TechnicianListResult } from '../../../src/api/types/technician';
 import { TECH_FILTER, TECH_STATUS, type TechStatus } from '../../../src/domain/codes';
+import { refuse } from '../../envelope';
 import { int, paging, text, type Body } from '../../fields';
 import { contains, like, selectList, Where } from '../../sql';
 
 // the list filter's codes differ from the record's
-const STATUS_FILTER: Readonly<Record<string, TechStatus>> = {
-  [TECH_FILTER.online]: TECH_STATUS.online,
-  [TECH_FILTER.paused]: TECH_STATUS.offline,
-};
+const STATUS_FILTER = new Map<string, TechStatus>([
+  [TECH_FILTER.online, TECH_STATUS.online],
+  [TECH_FILTER.paused, TECH_STATUS.offline],
+]);
 
 const ENTRY = selectList<TechnicianListEntry>({
   id: 't.id',
@@ -39,7 +40,8 @@ export function technicianList(db: Database, body: Body): TechnicianListResult {
        FROM technicians t ${where.sql}`,
     )
     .get(TECH_STATUS.online, TECH_STATUS.offline, ...where.params) as { qbjs: number; zxjs: number; lxjs: number };
-  const status = STATUS_FILTER[text(body, 'status')];
+  const statusCode = text(body, 'status');
+  const status = statusCode === '' ? undefined : (STATUS_FILTER.get(statusCode) ?? refuse('状态筛选不正确'));
   const listed = status === undefined ? where : where.and('t.status = ?', status);
   const { limit, offset } = paging(body);
   const data = db
