@@ -5,6 +5,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import { installAccessCheck } from './auth/access';
 import type { ServerContext } from './context';
 import { installErrorHandlers, tooManyRequests } from './errors';
+import { installSecurityHeaders } from './headers';
 import { installInputCheck } from './inputs';
 import { emojiStoreRoutes } from './im/emojiStore';
 import { peerRoutes } from './im/peer';
@@ -50,6 +51,7 @@ export async function buildApp({
     bodyLimit: 1024 * 1024,
   });
   installErrorHandlers(app);
+  installSecurityHeaders(app);
   if (testHooks) installTestHooks(app);
   installInputCheck(app);
   installAccessCheck(app, context);

@@ -5,15 +5,19 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { inlineScriptPolicy } from '../headers';
 import { asBody, text } from '../fields';
 import { imUserExists } from './identity';
 import { imSecret, signUserSig } from './userSig';
 
 const PEER = /^(jishi|user)_\d+$/;
 const PAGE = readFileSync(join(import.meta.dirname, 'peer.html'), 'utf8');
+const POLICY = inlineScriptPolicy(PAGE);
 
 export function peerRoutes(app: FastifyInstance, { db, now }: ServerContext): void {
-  app.get('/im-peer.html', (_, reply) => reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(PAGE));
+  app.get('/im-peer.html', (_, reply) =>
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').header('Content-Security-Policy', POLICY).send(PAGE),
+  );
 
   app.get('/api/im/peerSig', async (request) => {
     const uid = text(asBody(request.query), 'uid');

@@ -32,6 +32,8 @@ export async function spaRoutes(app: FastifyInstance, distDir: string): Promise<
     root: distDir,
     index: false,
     cacheControl: false,
+    // the build's own records (the manifest) are not the app's files
+    allowedPath: (path) => !path.split('/').some((segment) => segment.startsWith('.')),
     setHeaders(res, path) {
       // hashed file names under assets/ never change their content
       const immutable = path.startsWith(join(distDir, 'assets'));
