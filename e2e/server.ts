@@ -1,4 +1,4 @@
-// Starts a demo server on a free port with a fresh temporary database.
+// Starts a demo server on a free port with a fresh temporary database, or on the data folder of another.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,15 +6,25 @@ import { join, resolve } from 'node:path';
 
 export interface DemoServer {
   url: string;
+  dataDir: string;
   stop(): Promise<void>;
 }
 
 const ROOT = resolve(import.meta.dirname, '..');
 const READY = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-export function startDemoServer(options: { seed?: string; env?: Record<string, string> } = {}): Promise<DemoServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'lumora-e2e-'));
-  const args = ['server/main.ts', '--port', '0', '--data', dataDir, '--reset', '--seed', options.seed ?? 'demo', '--test-hooks'];
+export interface DemoOptions {
+  seed?: string;
+  env?: Record<string, string>;
+  /** a folder another server uses: kept as it is, and left behind on stop */
+  dataDir?: string;
+}
+
+export function startDemoServer(options: DemoOptions = {}): Promise<DemoServer> {
+  const shared = options.dataDir !== undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lumora-e2e-'));
+  const fresh = shared ? [] : ['--reset'];
+  const args = ['server/main.ts', '--port', '0', '--data', dataDir, ...fresh, '--seed', options.seed ?? 'demo', '--test-hooks'];
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -32,10 +42,11 @@ export function startDemoServer(options: { seed?: string; env?: Record<string, s
       child.stdout.off('data', onData);
       done({
         url: match[1],
+        dataDir,
         stop: () =>
           new Promise((stopped) => {
             child.once('exit', () => {
-              rmSync(dataDir, { recursive: true, force: true });
+              if (!shared) rmSync(dataDir, { recursive: true, force: true });
               stopped();
             });
             child.kill('SIGTERM');

@@ -27,6 +27,20 @@ export interface OpenedData {
 }
 
 const DB_FILE = 'lumora.db';
+// how long a statement waits for another connection's write to end before it gives up
+const BUSY_WAIT_MS = 5000;
+
+/**
+ * Every transaction of this server writes, so each starts as a writer (BEGIN IMMEDIATE): it waits its turn
+ * behind another process's write. A deferred one that read first could not wait when it came to write.
+ */
+function writersWait(db: Db): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => {
+    const made = transaction(fn);
+    return Object.assign((...args: unknown[]) => made.immediate(...args), made, { default: made.immediate });
+  }) as Db['transaction'];
+}
 
 export function setting(db: Db, key: string): string | undefined {
   return (db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as { value: string } | undefined)?.value;
@@ -40,7 +54,8 @@ export function openData({ dataDir, reset = false, seed = 'demo', password, seed
     rmSync(uploadsDir, { recursive: true, force: true });
   }
   mkdirSync(uploadsDir, { recursive: true });
-  const db = new Database(join(dataDir, DB_FILE));
+  const db = new Database(join(dataDir, DB_FILE), { timeout: BUSY_WAIT_MS });
+  writersWait(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   // sessions of a database from before sessions ended never end: they end now
