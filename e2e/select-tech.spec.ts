@@ -87,7 +87,7 @@ test.describe('technician choice', () => {
     const sent = recordRequests(page, ORDER_API + 'changetechnician');
     await signIn(page);
     await page.goto('/pages/technician/selectTech?id=' + order.id);
-    await rows(page).first().locator('.tech-list__tag').click();
+    await rows(page).first().locator('.technician-row__tag').click();
     await chooseDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(chooseDialog(page)).toHaveCount(0);
     expect(sent).toHaveLength(0);

@@ -20,7 +20,7 @@ it('shows the service area without the address', () => {
   expect(row.find('img.cover').attributes('src')).toMatch(/\/uploads\/face\.png$/);
 });
 
-it.each(['.tech-list__tag', '.tech-list__nickname', '.cover'])('a tap on %s chooses the technician', (part) => {
+it.each(['.technician-row__tag', '.technician-row__nickname', '.cover'])('a tap on %s chooses the technician', (part) => {
   const row = mount(TechList, { props: { technician } });
   void row.find(part).trigger('click');
   expect(row.emitted('selectChange')).toEqual([[7]]);

@@ -3,21 +3,27 @@ import { readonly, ref, shallowRef, type Ref } from 'vue';
 import type { Outcome } from '@/api/request';
 import type { PagedResult } from '@/api/types/common';
 
-/** One page of the query, through a settling request (`$apis.x.send`). */
-export type PageFetch<Q, T> = (query: Q, page: number) => Promise<Outcome<PagedResult<T> | null>>;
+/**
+ * One page of the query, through a settling request (`$apis.x.send`). A page may carry more than its
+ * rows (counts of the whole list); those fields come back with it.
+ */
+export type PageFetch<Q, T, R extends PagedResult<T> = PagedResult<T>> = (
+  query: Q,
+  page: number,
+) => Promise<Outcome<(PagedResult<T> & R) | null>>;
 
-/** A page as the list applied it: a null list is an empty one. */
-export interface ListPage<T> {
+/** A page as the list applied it: a null list is an empty one; the answer's other fields come along when there. */
+export type ListPage<T, R extends PagedResult<T> = PagedResult<T>> = Partial<Omit<R, 'total' | 'data'>> & {
   total: number;
   data: T[];
-}
+};
 
 export interface ResetOptions {
   /** empty the list at once instead of when page 1 arrives */
   clear?: boolean;
 }
 
-export interface PagedList<Q, T> {
+export interface PagedList<Q, T, R extends PagedResult<T> = PagedResult<T>> {
   list: Readonly<Ref<readonly T[]>>;
   /** the last page shown, from 1; a reset goes back to 1 at once */
   page: Readonly<Ref<number>>;
@@ -29,15 +35,15 @@ export interface PagedList<Q, T> {
    * Starts the list again at page 1 of `query`; answers still out for an earlier query are dropped.
    * Settles with page 1's answer, or null when it was refused or lost or a later reset made it stale.
    */
-  reset(query: Q, options?: ResetOptions): Promise<ListPage<T> | null>;
+  reset(query: Q, options?: ResetOptions): Promise<ListPage<T, R> | null>;
   /**
    * The next page of the current query (page 1 again when that never arrived); null, and nothing
    * sent, while one is out or all are shown. A refused or lost page is asked for again next time.
    */
-  more(): Promise<ListPage<T> | null> | null;
+  more(): Promise<ListPage<T, R> | null> | null;
 }
 
-export function usePagedList<Q, T>(fetchPage: PageFetch<Q, T>): PagedList<Q, T> {
+export function usePagedList<Q, T, R extends PagedResult<T> = PagedResult<T>>(fetchPage: PageFetch<Q, T, R>): PagedList<Q, T, R> {
   const list = shallowRef<readonly T[]>([]);
   const page = ref(1);
   const total = ref(0);
@@ -48,7 +54,7 @@ export function usePagedList<Q, T>(fetchPage: PageFetch<Q, T>): PagedList<Q, T> 
   let ended = false;
   let token = 0;
 
-  async function request(current: Q, at: number): Promise<ListPage<T> | null> {
+  async function request(current: Q, at: number): Promise<ListPage<T, R> | null> {
     const own = token;
     loading.value = true;
     const outcome = await fetchPage(current, at);
@@ -57,7 +63,7 @@ export function usePagedList<Q, T>(fetchPage: PageFetch<Q, T>): PagedList<Q, T> 
     if (outcome.kind !== 'data') return null;
     // a server may answer an empty page with null fields; it is still an empty page
     const raw = outcome.data;
-    const answer: ListPage<T> = { total: Number(raw?.total) || 0, data: raw?.data ?? [] };
+    const answer = { ...raw, total: Number(raw?.total) || 0, data: raw?.data ?? [] } as ListPage<T, R>;
     shown = at;
     ended = at > 1 && answer.data.length === 0;
     page.value = at;
@@ -66,7 +72,7 @@ export function usePagedList<Q, T>(fetchPage: PageFetch<Q, T>): PagedList<Q, T> 
     return answer;
   }
 
-  function reset(next: Q, { clear = false }: ResetOptions = {}): Promise<ListPage<T> | null> {
+  function reset(next: Q, { clear = false }: ResetOptions = {}): Promise<ListPage<T, R> | null> {
     token += 1;
     query = { value: next };
     shown = 0;
@@ -76,7 +82,7 @@ export function usePagedList<Q, T>(fetchPage: PageFetch<Q, T>): PagedList<Q, T> 
     return request(next, 1);
   }
 
-  function more(): Promise<ListPage<T> | null> | null {
+  function more(): Promise<ListPage<T, R> | null> | null {
     if (!query || loading.value) return null;
     if (shown > 0 && (ended || list.value.length >= total.value)) return null;
     return request(query.value, shown + 1);
