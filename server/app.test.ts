@@ -81,7 +81,7 @@ describe('the built app', () => {
   beforeAll(async () => {
     mkdirSync(join(dist, 'assets'));
     mkdirSync(join(dist, 'static/icons'), { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>');
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head></head><body><div id="app"></div></body></html>');
     writeFileSync(join(dist, 'assets/index-3f2a.js'), 'console.log(1)');
     writeFileSync(join(dist, 'static/icons/search.png'), 'png');
     server = await startTestServer({ distDir: dist });
@@ -108,6 +108,11 @@ describe('the built app', () => {
     expect(framed.headers.vary).toBe('Sec-Fetch-Dest');
     const top = await server.app.inject({ url: '/', headers: { 'sec-fetch-dest': 'document' } });
     expect(top.body).toContain('<div id="app">');
+    expect(top.body).not.toContain('window.top');
+    // without the header (plain http from another address) the app's page moves itself when framed
+    const unknown = await server.app.inject({ url: '/' });
+    expect(unknown.body).toContain('<div id="app">');
+    expect(unknown.body).toContain("if (window.self !== window.top) location.replace('/admin.html');</script></head>");
   });
 
   it.each([
