@@ -6,11 +6,16 @@ import type { PushClient } from './push/types';
 
 export async function prepareShell(platform: string): Promise<PushClient> {
   if (!isNativeShell()) return createDemoPushClient();
-  const [{ installNativeShell }, { createNativePushClient }, { PushNotifications }] = await Promise.all([
-    import('@/platform/native/install'),
-    import('./push/native'),
-    import('@capacitor/push-notifications'),
-  ]);
-  await installNativeShell(platform);
-  return createNativePushClient(PushNotifications);
+  try {
+    const [{ installNativeShell }, { createNativePushClient }, { PushNotifications }] = await Promise.all([
+      import('@/platform/native/install'),
+      import('./push/native'),
+      import('@capacitor/push-notifications'),
+    ]);
+    await installNativeShell(platform);
+    return createNativePushClient(PushNotifications);
+  } catch {
+    // a shell built without one of its plugins still starts, on the browser's adapters
+    return createDemoPushClient();
+  }
 }
