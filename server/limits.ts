@@ -23,6 +23,11 @@ const SETTINGS: Readonly<Record<keyof Limits, [name: string, fallback: number]>>
   uploadQuotaMb: ['UPLOAD_QUOTA_MB', 1024],
 };
 
+/** The limits as the settings that give them, for the start-up lines: "SIGN_IN_RATE=20 …". */
+export function describeLimits(limits: Limits): string {
+  return (Object.keys(SETTINGS) as (keyof Limits)[]).map((key) => `${SETTINGS[key][0]}=${limits[key]}`).join(' ');
+}
+
 /** The limits the environment sets; a setting that is not a whole number above 0 stops the start. */
 export function limitsFrom(env: NodeJS.ProcessEnv): Limits {
   const read = ([name, fallback]: [string, number]): number => {

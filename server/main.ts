@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { buildApp } from './app';
 import { parseCommandLine, REPO } from './cli';
 import { openData } from './db/open';
+import { describeLimits, limitsFrom } from './limits';
 import { ORDER_PAGE } from './routes/push';
 
 const DEFAULT_PASSWORD = 'lumora123';
@@ -11,6 +12,8 @@ const SIMULATED_ORDER_EVERY_MS = 60000;
 async function main(): Promise<void> {
   const options = parseCommandLine(process.argv.slice(2));
   const password = process.env.DEMO_PASSWORD || DEFAULT_PASSWORD;
+  // a bad setting stops the start before anything is opened
+  const limits = limitsFrom(process.env);
   const { db, uploadsDir, seed, seeded } = openData({ ...options, password });
   const app = await buildApp({
     db,
@@ -19,6 +22,7 @@ async function main(): Promise<void> {
     distDir: join(REPO, 'dist'),
     simulateEveryMs: options.simulate ? SIMULATED_ORDER_EVERY_MS : undefined,
     testHooks: options.testHooks,
+    limits,
     logger: { level: 'warn', serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } },
   });
   await app.listen({ host: '127.0.0.1', port: options.port });
@@ -33,6 +37,7 @@ async function main(): Promise<void> {
   const accounts = db.prepare('SELECT username, shenfen FROM admins ORDER BY shenfen, id').all() as { username: string; shenfen: number }[];
   for (const { username, shenfen } of accounts) console.log(`  ${username} / ${shown} (role ${shenfen})`);
   console.log(`Data: ${options.dataDir} (seed "${seed}"${seeded ? ', seeded now' : ''}); the advanced-management page is /admin.html`);
+  console.log(`Limits (settings): ${describeLimits(limits)}`);
   console.log(`A demo customer places orders at ${ORDER_PAGE}${options.simulate ? ', and one every minute (--simulate)' : ''}`);
 
   const stop = (): void => {
