@@ -54,7 +54,7 @@ const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: 
       await page.clock.runFor(PICKER_MOVE_MS);
       await page.locator('.wheel-confirm').click();
       await page.clock.runFor(PICKER_MOVE_MS);
-      await expect(page.locator('.wheel-mask')).toHaveCount(0);
+      await expect(page.locator('.wheel-sheet')).toBeHidden();
     },
   },
 ];

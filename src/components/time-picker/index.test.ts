@@ -21,7 +21,7 @@ describe('time-picker', () => {
     const wrapper = await opened();
     await wrapper.find(`.wheel-${button}`).trigger('click');
     expect(wrapper.emitted(button)).toEqual([[BEGIN]]);
-    expect(wrapper.find('.wheel-mask').exists()).toBe(false);
+    expect(wrapper.find('.wheel-sheet').isVisible()).toBe(false);
   });
 
   it.each([
@@ -30,7 +30,7 @@ describe('time-picker', () => {
   ])('a tap outside with backClickClose %s: no event, still open %s', async (backClickClose, stillOpen) => {
     const wrapper = await opened({ backClickClose });
     await wrapper.find('.wheel-mask').trigger('click');
-    expect(wrapper.find('.wheel-mask').exists()).toBe(stillOpen);
+    expect(wrapper.find('.wheel-sheet').isVisible()).toBe(stillOpen);
     expect(wrapper.emitted('confirm')).toBeUndefined();
     expect(wrapper.emitted('cancel')).toBeUndefined();
   });
@@ -39,7 +39,7 @@ describe('time-picker', () => {
     const wrapper = await opened();
     await wrapper.find('.wheel-header').trigger('click');
     await wrapper.find('.van-picker').trigger('click');
-    expect(wrapper.find('.wheel-mask').exists()).toBe(true);
+    expect(wrapper.find('.wheel-sheet').isVisible()).toBe(true);
   });
 
   it('shows date wheels only, tagged unless told not to', async () => {
