@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { MANAGE_API, PICTURE } from './console';
 import { imReady } from './im';
 import { toast } from './orders';
-import { recordRequests } from './requests';
+import { checkDelay, holdClock, recordRequests } from './requests';
 
 const CONSOLE = '/pages/manage/manage';
 const LOGIN = /\/pages\/login\/login$/;
@@ -105,14 +105,12 @@ test.describe('console home', () => {
 
       const sent = recordRequests(page, MANAGE_API + 'adminInfo');
       await page.getByText(entry).click();
+      await holdClock(page);
       await page.getByRole('button', { name: '确定' }).click();
       await expect(toast(page)).toHaveText(done);
       expect(await page.evaluate(() => localStorage.length)).toBe(0);
       await expect.poll(() => imSent.some((frame) => frame.includes('"logout"'))).toBe(true);
-      await page.clock.runFor(1400);
-      await expect(page).toHaveURL(new RegExp(CONSOLE));
-      await page.clock.runFor(100);
-      await expect(page).toHaveURL(LOGIN);
+      await checkDelay(page, 1500, (due) => expect(page).toHaveURL(due ? LOGIN : new RegExp(CONSOLE)));
       expect(sent).toHaveLength(0);
     });
   }
