@@ -82,7 +82,12 @@ async function main(): Promise<void> {
     const row = page.locator('[data-test=conversation]').first();
     await row.waitFor();
     // the app's own start is not the chat's: count from the tap on
-    const phase = () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+    // entries come a little after their frame: let them arrive before a phase is closed
+    const phase = () =>
+      page.evaluate(async () => {
+        await new Promise((settled) => setTimeout(settled, 300));
+        return (window as unknown as { longTasks: number[] }).longTasks.splice(0);
+      });
     await phase();
 
     const chat = page.locator('[data-page="/pages/message/chat"]');
