@@ -14,7 +14,13 @@ const PEER = /^(jishi|user)_\d+$/;
 const PAGE = readFileSync(join(import.meta.dirname, 'peer.html'), 'utf8');
 const POLICY = inlineScriptPolicy(PAGE);
 
-export function peerRoutes(app: FastifyInstance, { db, now }: ServerContext): void {
+/** IM_PEER_PAGE=off takes the page and its signatures away, for a demo server that others can reach. */
+export function peerRoutes(
+  app: FastifyInstance,
+  { db, now }: Pick<ServerContext, 'db' | 'now'>,
+  enabled = process.env.IM_PEER_PAGE !== 'off',
+): void {
+  if (!enabled) return;
   app.get('/im-peer.html', (_, reply) =>
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').header('Content-Security-Policy', POLICY).send(PAGE),
   );

@@ -1,6 +1,8 @@
 // @vitest-environment node
+import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
+import { peerRoutes } from './peer';
 import { connectParty, signedInParty, type TestParty } from './testClient';
 import { imSecret, signUserSig } from './userSig';
 
@@ -168,6 +170,16 @@ describe('demo pages and stores', () => {
   it('issues peer signatures for customers and technicians only', async () => {
     const get = async (uid: string) => (await server.app.inject({ url: `/api/im/peerSig?uid=${uid}` })).json<{ code: number }>().code;
     expect([await get('user_1'), await get('jishi_1'), await get('kefu_1'), await get('user_99999')]).toEqual([1, 1, 0, 0]);
+  });
+
+  it('IM_PEER_PAGE=off serves neither the page nor its signatures', async () => {
+    const app = Fastify();
+    peerRoutes(app, { db: server.db, now: () => clock.now }, false);
+    const status = async (url: string) => (await app.inject({ url })).statusCode;
+    expect([await status('/im-peer.html'), await status('/api/im/peerSig?uid=user_1'), await status('/api/im/peers')]).toEqual([
+      404, 404, 404,
+    ]);
+    await app.close();
   });
 
   it('config.json names the 120 online emoji, and the store serves them and nothing else', async () => {
