@@ -1,5 +1,7 @@
 // A request the server refuses ends like any other: the lock opens and the list can page again.
-import { expect, refuseNext, signInPage, startDemoServer, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, refuseNext, signInPage, startDemoServer, test, type Account } from './fixtures';
+import { MANAGE_API } from './console';
 import { ORDER_LIST, badgeOf, items, scrollBy, scrollToEnd } from './home';
 import { ORDER_API, detailPath, findOrder, orderDetail, toast } from './orders';
 import { recordRequests } from './requests';
@@ -79,3 +81,52 @@ test('a refused accept leaves "开始接单" open: the next tap is sent and acce
   expect(sent).toHaveLength(2);
   expect((await orderDetail(call, order.id)).order_status).toBe(30);
 });
+
+const saves: { name: string; account: Account; path: string; button: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'platform settings "保存"',
+    account: 'admin',
+    path: MANAGE_API + 'editConfig',
+    button: '保存',
+    open: async (page) => {
+      await page.goto('/pages/manage/platform/platform');
+      await expect(page.locator('.settings')).toBeVisible();
+    },
+  },
+  {
+    name: 'withdrawal "立即提现"',
+    account: 'partner',
+    path: MANAGE_API + 'admin_cash',
+    button: '立即提现',
+    open: async (page) => {
+      await page.goto('/pages/manage/money/out?money=1288.50');
+      await page.getByLabel('提现金额').fill('10');
+    },
+  },
+  {
+    name: 'withdrawal account "保存"',
+    account: 'partner',
+    path: MANAGE_API + 'admin_cashzh',
+    button: '保存',
+    open: async (page) => {
+      await page.goto('/pages/manage/money/set');
+      await expect(page.getByPlaceholder('请填写姓名')).not.toHaveValue('');
+    },
+  },
+];
+
+for (const { name, account, path, button, open } of saves) {
+  test(`a refused ${name} stays on: the next tap is sent`, async ({ page, signIn, refuseNext }) => {
+    await signIn(page, account);
+    await open(page);
+    const sent = recordRequests(page, path);
+    const tap = page.getByRole('button', { name: button, exact: true });
+    for (const msg of ['系统繁忙', '请稍后再试']) {
+      await refuseNext(path, msg);
+      await expect(tap).toBeEnabled();
+      await tap.click();
+      await expect(toast(page)).toHaveText(msg);
+    }
+    expect(sent).toHaveLength(2);
+  });
+}
