@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
+import { captureDialled, dialled } from './dialler';
 import { ORDER_API, detailPath, findOrder, orderDetail, toast, type OrderWanted } from './orders';
 import type { Id } from '../src/api/types/common';
 import { ORDER_STATUS as S, REFUND_DECISION } from '../src/domain/codes';
@@ -92,28 +93,14 @@ test.describe('order detail: what each state and role sees', () => {
     const call = await api();
     const order = await findOrder(call, { status: S.awaitingAcceptance, skip: 2 });
     const { useraddress, technician } = await orderDetail(call, order.id);
-    await page.addInitScript(() => {
-      const dialled: string[] = [];
-      (window as unknown as { dialled: string[] }).dialled = dialled;
-      document.addEventListener(
-        'click',
-        (event) => {
-          const link = event.target instanceof HTMLAnchorElement ? event.target : null;
-          if (!link?.href.startsWith('tel:')) return;
-          dialled.push(link.href);
-          event.preventDefault();
-        },
-        true,
-      );
-    });
+    await captureDialled(page);
     await signIn(page, 'staff');
     await page.goto(detailPath(order.id));
     const tel = useraddress.tel;
     await expect(page.locator('[data-test=customer-phone]')).toHaveText(tel.slice(0, 3) + '****' + tel.slice(7));
     await page.locator('[data-test=call-customer]').click();
     await page.locator('[data-test=call-technician]').click();
-    const dialled = await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
-    expect(dialled).toEqual([`tel:${tel}`, `tel:${technician.tel}`]);
+    expect(await dialled(page)).toEqual([`tel:${tel}`, `tel:${technician.tel}`]);
   });
 });
 

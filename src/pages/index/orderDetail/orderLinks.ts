@@ -1,12 +1,10 @@
-// Where order detail hands over: other pages, the chat, the map and the clipboard.
+// Where order detail hands over: other pages, the map and the clipboard.
 import type { Id } from '@/api/types/common';
 import type { OrderAddress } from '@/api/types/order';
-import type { ImUserId } from '@/domain/imIdentity';
 import { setClipboardData } from '@/platform/clipboard';
 import { openLocation } from '@/platform/map/openLocation';
 import { navigateTo, pageUrl } from '@/platform/navigation';
 import { $toast } from '@/platform/toast';
-import { store } from '@/store';
 
 export const COPIED_TOAST = '内容已复制';
 
@@ -16,11 +14,6 @@ export function openTechChoice(orderId: Id): void {
 
 export function openTrack(orderId: Id): void {
   void navigateTo(pageUrl('/pages/index/track/track', { id: orderId }));
-}
-
-export function openChat(imUserId: ImUserId): void {
-  store.commit('createConversationActive', imUserId);
-  void navigateTo('/pages/message/chat');
 }
 
 export function openMap({ lat, lng, serverad }: OrderAddress): void {
