@@ -9,12 +9,25 @@ beforeEach(() => {
 });
 
 describe('picture addresses', () => {
-  it('prefixes a server path, even one that is already a full address', () => {
+  it('prefixes a server path', () => {
     expect(imageUrl('/uploads/a.png')).toBe(`${BASE}/uploads/a.png`);
-    expect(imageUrl('https://cdn.test/a.png')).toBe(`${BASE}https://cdn.test/a.png`);
   });
 
   it.each(['', null, undefined])('gives no address for the missing picture %j', (path) => {
+    expect(imageUrl(path)).toBe('');
+  });
+
+  it.each([
+    ':18962/x.png',
+    'evil.example/x.png',
+    '//evil.example/x.png',
+    '/\\evil.example/x.png',
+    '@evil.example/x.png',
+    'https://cdn.test/a.png',
+  ])('gives no address for %j, which is no server path and could name another host', (path) => {
+    settings.baseUrl = '';
+    expect(imageUrl(path)).toBe('');
+    settings.baseUrl = BASE;
     expect(imageUrl(path)).toBe('');
   });
 
@@ -22,7 +35,7 @@ describe('picture addresses', () => {
     // comment and customer lists
     ['https', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
     ['https', '/uploads/a.png', `${BASE}/uploads/a.png`],
-    ['https', 'http://cdn.test/a.png', `${BASE}http://cdn.test/a.png`],
+    ['https', 'http://cdn.test/a.png', ''],
     // invitation relations
     ['http', 'http://cdn.test/a.png', 'http://cdn.test/a.png'],
     ['http', '/img/a.png', `${BASE}/img/a.png`],

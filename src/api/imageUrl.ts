@@ -1,9 +1,13 @@
 // The one rule that turns a stored picture value into a displayable address.
 import { baseUrl } from '@/config';
 
-/** A server path shown at `$base_url` + path; no path (empty or null) is no picture, not the server's root. */
+// One leading "/" and no second one (nor "\\", which browsers read as "/"): joined to the base address,
+// anything else could name another host (":8080/x.png", "evil.example/x.png", "//evil.example/x.png").
+const SERVER_PATH = /^\/(?![/\\])/;
+
+/** A server path shown at `$base_url` + path; anything that is not a server path (empty, null, another host) is no picture. */
 export function imageUrl(path: string | null | undefined): string {
-  return path ? baseUrl() + path : '';
+  return path && SERVER_PATH.test(path) ? baseUrl() + path : '';
 }
 
 /**
