@@ -95,6 +95,8 @@ test.describe('chat page', () => {
     // the second "[哭]" picture types the code, which travels as the first "[哭]" picture
     await chat(page).getByRole('button', { name: '表情' }).click();
     await expect(chat(page).locator('[data-test=drawer]')).toHaveClass(/showLayer/);
+    // the drawer shortens the list; the newest message stays in sight
+    await expect(messages(page).last()).toBeInViewport({ ratio: 0.9 });
     await chat(page).locator('[data-file="109.gif"]').click();
     await expect(textBox(page)).toHaveValue('[哭]');
     await chat(page).getByRole('button', { name: '发送', exact: true }).click();

@@ -15,6 +15,8 @@ export const PAGE_COUNT = 15;
 /** how close (px) to the top a scroll must come before the older page loads */
 export const OLDER_DISTANCE = 50;
 export const DRAWER_HIDE_MS = 150;
+/** within this many px of the end the reader counts as at the newest message */
+export const AT_BOTTOM_PX = 4;
 /** the text box keeps its cursor this far (px) above the keyboard */
 export const KEYBOARD_GAP = 20;
 /** largest picture bubble, in layout units */
