@@ -1,12 +1,15 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import precompress from './tools/precompress.ts';
 import rpx from './tools/postcss-rpx.ts';
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
+  // every component is written with setup: the Options API's runtime is left out
+  define: { __VUE_OPTIONS_API__: false },
   css: { postcss: { plugins: [rpx()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', cssCodeSplit: true, manifest: true, modulePreload: { polyfill: false } },

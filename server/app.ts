@@ -1,4 +1,5 @@
 // Builds the demo platform server: plugins, the envelope error handling, the sign-in check and the route families.
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -55,6 +56,8 @@ export async function buildApp({
   if (testHooks) installTestHooks(app);
   installInputCheck(app);
   installAccessCheck(app, context);
+  // answers made per request (operations, index.html, config.json); the build's files come precompressed
+  await app.register(compress, { encodings: ['br', 'gzip'] });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   // only the routes that name a rate are limited, per client address
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });

@@ -40,6 +40,8 @@ export async function spaRoutes(app: FastifyInstance, distDir: string): Promise<
     root: distDir,
     index: false,
     cacheControl: false,
+    // the .br and .gz copies the build writes beside each file
+    preCompressed: true,
     // the build's own records (the manifest) are not the app's files
     allowedPath: (path) => !path.split('/').some((segment) => segment.startsWith('.')),
     setHeaders(res, path) {
