@@ -157,6 +157,7 @@ CREATE TABLE IF NOT EXISTS orders (
 CREATE INDEX IF NOT EXISTS orders_by_status ON orders(order_status, create_time);
 CREATE INDEX IF NOT EXISTS orders_by_time ON orders(create_time);
 CREATE INDEX IF NOT EXISTS orders_by_city ON orders(city, create_time);
+CREATE INDEX IF NOT EXISTS orders_by_city_status ON orders(city, order_status, create_time);
 -- a technician's orders in given states (the count on order detail) from the index alone
 DROP INDEX IF EXISTS orders_by_technician;
 CREATE INDEX IF NOT EXISTS orders_by_technician_status ON orders(technician_id, order_status);
@@ -169,6 +170,7 @@ CREATE TABLE IF NOT EXISTS order_refunds (
   status INTEGER NOT NULL DEFAULT 0,
   create_time TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS order_refunds_by_order ON order_refunds(order_id, id);
 CREATE TABLE IF NOT EXISTS order_operate (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,

@@ -28,10 +28,6 @@ const ENTRY = selectList<OrderListEntry>({
   buyer_remark: 'o.buyer_remark',
 });
 
-const FROM = `FROM orders o
-  LEFT JOIN technicians t ON t.id = o.technician_id
-  LEFT JOIN users u ON u.id = o.user_id`;
-
 function filter(body: Body): Where {
   const where = new Where();
   const status = int(body, 'order_status');
@@ -41,10 +37,18 @@ function filter(body: Body): Where {
   const city = text(body, 'city');
   if (city) where.add('o.city = ?', city);
   const customer = text(body, 'useraddress');
+  // people are matched once in their own table, not joined to every order
   if (customer)
-    where.add(`(${like('u.nickname')} OR ${like('u.mobile')} OR ${like('o.tel')})`, ...Array<string>(3).fill(contains(customer)));
+    where.add(
+      `(o.user_id IN (SELECT id FROM users WHERE ${like('nickname')} OR ${like('mobile')}) OR ${like('o.tel')})`,
+      ...Array<string>(3).fill(contains(customer)),
+    );
   const technician = text(body, 'technician');
-  if (technician) where.add(`(${like('t.nickname')} OR ${like('t.tel')})`, ...Array<string>(2).fill(contains(technician)));
+  if (technician)
+    where.add(
+      `o.technician_id IN (SELECT id FROM technicians WHERE ${like('nickname')} OR ${like('tel')})`,
+      ...Array<string>(2).fill(contains(technician)),
+    );
   const product = text(body, 'product_title');
   if (product) where.add(like('o.product_title'), contains(product));
   const start = day(body, 'start_time');
@@ -72,8 +76,9 @@ export interface ListStatements {
 export function listStatements(body: Body): ListStatements {
   const { sql, params } = filter(body);
   return {
-    count: `SELECT count(*) AS total ${FROM} ${sql}`,
-    page: `SELECT ${ENTRY} ${FROM} ${sql} ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`,
+    count: `SELECT count(*) AS total FROM orders o ${sql}`,
+    page: `SELECT ${ENTRY} FROM orders o LEFT JOIN technicians t ON t.id = o.technician_id ${sql}
+      ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`,
     params,
   };
 }

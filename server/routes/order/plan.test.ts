@@ -56,6 +56,11 @@ describe('order list dates and plans', () => {
       { order_status: 20, start_time: '2031-03-01' },
       /SEARCH o USING INDEX orders_by_status \(order_status=\? AND create_time>\?\)/,
     ],
+    [
+      'a city and a state',
+      { city: '北京', order_status: 20 },
+      /SEARCH o USING INDEX orders_by_city_status \(city=\? AND order_status=\?\)/,
+    ],
   ])('lists a page by %s from an index, without sorting', (_, filters, wanted) => {
     const { page, params } = listStatements(filters);
     const detail = plan(page, [...params, 10, 0]);
@@ -67,9 +72,27 @@ describe('order list dates and plans', () => {
     ['a state', { order_status: 20 }],
     ['a city', { city: '北京' }],
     ['dates', { start_time: '2031-03-01', end_time: '2031-03-02' }],
-  ])('counts by %s without a full scan', (_, filters) => {
+    ['a city and a state', { city: '北京', order_status: 20 }],
+  ])('counts by %s from an index alone', (_, filters) => {
     const { count, params } = listStatements(filters);
-    expect(plan(count, params)).toMatch(/^SEARCH o USING (COVERING )?INDEX orders_by_/);
+    expect(plan(count, params)).toMatch(/^SEARCH o USING COVERING INDEX orders_by_\w+ \([^)]+\)$/);
+  });
+
+  it("finds a technician's orders through the technician's index, and counts searches without joining people", () => {
+    const byTechnician = listStatements({ technician: '李' });
+    expect(plan(byTechnician.count, byTechnician.params)).toMatch(
+      /SEARCH o USING COVERING INDEX orders_by_technician_status \(technician_id=\?\)/,
+    );
+    const byCustomer = listStatements({ useraddress: '138' });
+    // the customers are read once, not looked up for every order
+    expect(plan(byCustomer.count, byCustomer.params)).toMatch(/LIST SUBQUERY \d+ \| SCAN users/);
+    expect(plan(byCustomer.count, byCustomer.params)).not.toMatch(/INTEGER PRIMARY KEY/);
+  });
+
+  it("takes an order's refund request from its index", () => {
+    expect(plan('SELECT id FROM order_refunds WHERE order_id = ? ORDER BY status = 0 DESC, id DESC LIMIT 1', [1])).toMatch(
+      /SEARCH order_refunds USING INDEX order_refunds_by_order \(order_id=\?\)/,
+    );
   });
 
   it("counts a technician's orders in given states from the index alone", () => {
