@@ -230,6 +230,61 @@ CREATE TABLE IF NOT EXISTS admin_invite_orders (
   money_cents INTEGER NOT NULL,
   update_time TEXT NOT NULL
 );
+-- withdrawal requests under review: users' (1, a partner's own among them) and technicians' (2)
+CREATE TABLE IF NOT EXISTS cash_requests (
+  id INTEGER PRIMARY KEY,
+  u_type INTEGER NOT NULL,
+  username TEXT NOT NULL,
+  realname TEXT NOT NULL,
+  codenum TEXT NOT NULL,
+  cash_cents INTEGER NOT NULL,
+  pay_cents INTEGER NOT NULL DEFAULT 0,
+  -- 0 pending, 1 approved, 2 rejected
+  status INTEGER NOT NULL DEFAULT 0,
+  create_time TEXT NOT NULL,
+  -- a partner's request from the wallet: its log entry
+  admin_withdrawal_id INTEGER UNIQUE REFERENCES admin_withdrawals(id) ON DELETE CASCADE
+);
+CREATE INDEX IF NOT EXISTS cash_requests_by_state ON cash_requests(u_type, status, id);
+-- customers' ratings of their orders (zs_score 1 to 5); pics joined by ","
+CREATE TABLE IF NOT EXISTS comments (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  technician_id INTEGER REFERENCES technicians(id) ON DELETE SET NULL,
+  product_title TEXT NOT NULL DEFAULT '',
+  zs_score INTEGER NOT NULL,
+  comment TEXT NOT NULL DEFAULT '',
+  pics TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  location TEXT NOT NULL DEFAULT '',
+  update_time TEXT NOT NULL
+);
+-- customers' complaints: 1 pending, 2 handled, with the handling's result text
+CREATE TABLE IF NOT EXISTS complaints (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_title TEXT NOT NULL DEFAULT '',
+  product_price TEXT NOT NULL DEFAULT '',
+  product_num INTEGER NOT NULL DEFAULT 1,
+  status INTEGER NOT NULL DEFAULT 1,
+  comment TEXT NOT NULL DEFAULT '',
+  solution TEXT NOT NULL DEFAULT '',
+  pics TEXT NOT NULL DEFAULT '',
+  result TEXT NOT NULL DEFAULT '',
+  -- once handled: 1 accepted, 0 rejected
+  accepted INTEGER,
+  create_time TEXT NOT NULL
+);
+-- who invited whom, on the user side (1) or the technician side (2), with the inviter's commission
+CREATE TABLE IF NOT EXISTS invite_relations (
+  id INTEGER PRIMARY KEY,
+  type INTEGER NOT NULL,
+  nickname TEXT NOT NULL,
+  avatar TEXT NOT NULL DEFAULT '',
+  spread_name TEXT NOT NULL,
+  ratio INTEGER NOT NULL DEFAULT 0,
+  createtime TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY,
   bannerpic TEXT NOT NULL,

@@ -24,9 +24,14 @@ export function readConfig(db: Database): PlatformValues {
   return values;
 }
 
-export function writeConfig(db: Database, values: Partial<PlatformValues>): void {
+/** Stores each key's value, a new key or a changed one. */
+export function writeSettings(db: Database, entries: readonly (readonly [string, string])[]): void {
   const upsert = db.prepare('INSERT INTO platform_config (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value');
-  for (const [key, value] of Object.entries(values)) upsert.run(key, value);
+  for (const [key, value] of entries) upsert.run(key, value);
+}
+
+export function writeConfig(db: Database, values: Partial<PlatformValues>): void {
+  writeSettings(db, Object.entries(values));
 }
 
 export function platformConfig({ context: { db } }: OperationInput) {

@@ -7,6 +7,7 @@ import { centsToYuan, yuanToCents } from '../../money';
 import type { OperationInput } from '../../operation';
 import { formatSecond } from '../../time';
 import { readConfig } from './config';
+import { queuePartnerRequest } from './review';
 
 const STATUS_TEXT = ['待审核', '已通过', '已驳回'] as const;
 const METHOD = '支付宝';
@@ -55,10 +56,13 @@ function takeFromBalance(db: Database, operator: Operator, cents: number, accoun
     .prepare('UPDATE admin_wallets SET balance_cents = balance_cents - ? WHERE admin_id = ? AND balance_cents >= ?')
     .run(cents, operator.id, cents);
   if (taken.changes === 0) refuse('可提现金额不足');
-  db.prepare(
-    `INSERT INTO admin_withdrawals (admin_id, cash_cents, realname, codenum, status, create_time, update_time)
-     VALUES (?, ?, ?, ?, 0, ?, ?)`,
-  ).run(operator.id, cents, account.realname, account.codenum, time, time);
+  const made = db
+    .prepare(
+      `INSERT INTO admin_withdrawals (admin_id, cash_cents, realname, codenum, status, create_time, update_time)
+       VALUES (?, ?, ?, ?, 0, ?, ?)`,
+    )
+    .run(operator.id, cents, account.realname, account.codenum, time, time);
+  queuePartnerRequest(db, Number(made.lastInsertRowid));
 }
 
 /** Holds the amount as pending until a platform operator reviews it. */

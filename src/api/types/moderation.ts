@@ -111,7 +111,10 @@ export interface InvitationRecord {
   spread_name: string;
 }
 
-export type InvitationListResult = PagedResult<InvitationRecord>;
+/** One page of relations, nested one level deeper than the other lists. */
+export interface InvitationListResult {
+  data: PagedResult<InvitationRecord> | null;
+}
 
 export interface RelationRequest extends BaseRequest {
   id: Id;
