@@ -90,12 +90,19 @@ describe('chat history', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('a failed newest page leaves the list empty and asks for no older page', async () => {
+  it('a failed newest page leaves the list empty and asks for no older page; asked again, it comes once', async () => {
     getMessageList.mockImplementationOnce(() => Promise.reject(new Error('down')));
     const { history } = openChat();
     await history.loadNewest();
     await history.loadOlder();
     expect(shown()).toEqual([]);
     expect(getMessageList).toHaveBeenCalledTimes(1);
+
+    void history.loadNewest();
+    answers[0](page(['m1'], ''));
+    await settle();
+    await history.loadNewest();
+    expect(shown()).toEqual(['m1']);
+    expect(getMessageList).toHaveBeenCalledTimes(2);
   });
 });

@@ -31,10 +31,17 @@ export function useChatHistory(conversationID: string) {
     }
   }
 
+  let hasNewest = false;
+
+  /** Asks again after a failure (the IM service was not ready yet); once it has arrived, does nothing. */
   async function loadNewest(): Promise<void> {
+    if (loading || hasNewest) return;
     const page = await fetchPage();
-    // in front: messages that arrived or were sent while the page was on its way are newer
-    if (page) store.commit('unshiftCurrentMessageList', page);
+    if (page) {
+      // in front: messages that arrived or were sent while the page was on its way are newer
+      store.commit('unshiftCurrentMessageList', page);
+      hasNewest = true;
+    }
     started.value = true;
   }
 
