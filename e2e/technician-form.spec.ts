@@ -103,6 +103,8 @@ test('each check in order, then one technician from a double tap, and back after
   await expect(rows(page)).toHaveCount(1);
   await rows(page).first().click();
   await expect(page).toHaveURL(new RegExp(`${detailAddress(found.list.data[0].id).replace('?', '\\?')}$`));
+  await expect(page.locator('.detail-row', { hasText: '姓名' })).toContainText(name);
+  await expect(page.locator('.detail-row', { hasText: '技师状态' })).toContainText('在线');
 });
 
 test('the album takes four photos at most, and a failed upload leaves no tile', async ({ page, signIn }) => {
