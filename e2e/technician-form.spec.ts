@@ -154,4 +154,9 @@ test('the qualification picture opens full-screen with its long-press actions; a
   await expect(page).toHaveURL(new RegExp(`${FORM_PAGE}$`));
   await expect(field(page, '接单手机').locator('input')).toHaveValue('123');
   await expect(tiles(page)).toHaveCount(1);
+
+  // and "保存" stays on: the next tap is sent
+  const again = page.waitForResponse((response) => response.url().endsWith(TECH_EDIT));
+  await save(page).click();
+  await again;
 });
