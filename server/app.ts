@@ -17,6 +17,7 @@ import { commonRoutes, UPLOAD_LIMITS } from './routes/common';
 import { manageRoutes } from './routes/manage';
 import { orderRoutes } from './routes/order';
 import { pageRoutes } from './routes/pages';
+import { orderPageRoutes } from './routes/orderPage';
 import { pushRoutes } from './routes/push';
 import { versionRoutes } from './routes/version';
 import { PushService } from './push/service';
@@ -72,7 +73,8 @@ export async function buildApp({
   emojiStoreRoutes(app);
   pageRoutes(app);
   const push = new PushService(context.db, now);
-  pushRoutes(app, context, push);
+  pushRoutes(app, push);
+  orderPageRoutes(app, context, push);
   await versionRoutes(app);
   const stopSimulation = simulateEveryMs ? startSimulation(context.db, push, now, simulateEveryMs) : () => undefined;
   // open event streams would otherwise hold the server's close

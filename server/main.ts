@@ -4,7 +4,7 @@ import { buildApp } from './app';
 import { parseCommandLine, REPO } from './cli';
 import { openData } from './db/open';
 import { describeLimits, limitsFrom } from './limits';
-import { ORDER_PAGE } from './routes/push';
+import { ORDER_PAGE, orderPageEnabled } from './routes/orderPage';
 
 const DEFAULT_PASSWORD = 'lumora123';
 const SIMULATED_ORDER_EVERY_MS = 60000;
@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   for (const { username, shenfen } of accounts) console.log(`  ${username} / ${shown} (role ${shenfen})`);
   console.log(`Data: ${options.dataDir} (seed "${seed}"${seeded ? ', seeded now' : ''}); the advanced-management page is /admin.html`);
   console.log(`Limits (settings): ${describeLimits(limits)}`);
-  console.log(`A demo customer places orders at ${ORDER_PAGE}${options.simulate ? ', and one every minute (--simulate)' : ''}`);
+  if (orderPageEnabled()) console.log(`A demo customer places orders at ${ORDER_PAGE} (DEMO_ORDER_PAGE=off takes it away)`);
+  if (options.simulate) console.log('A demo customer places an order every minute (--simulate)');
 
   const stop = (): void => {
     void app.close().then(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { request, type IncomingMessage } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PASSWORD, SEED_TIME, startTestServer, type TestServer } from '../test/harness';
 import { ORDER_STATUS } from '../../src/domain/codes';
 import { PushService } from './service';
@@ -88,5 +88,25 @@ describe('demo push service', () => {
     simulateOrder(server.db, push, NOW);
     push.close();
     expect(last()).toEqual({ order_status: ORDER_STATUS.awaitingAcceptance, service_time: '2025-06-28 12:00' });
+  });
+});
+
+describe('DEMO_ORDER_PAGE=off', () => {
+  it('serves neither the order page nor its operations', async () => {
+    vi.stubEnv('DEMO_ORDER_PAGE', 'off');
+    const server = await startTestServer();
+    vi.unstubAllEnvs();
+    try {
+      for (const [method, url] of [
+        ['GET', '/peer-order.html'],
+        ['GET', '/api/demo/orderForm'],
+        ['POST', '/api/demo/placeOrder'],
+      ] as const) {
+        expect((await server.app.inject({ method, url })).statusCode).toBe(404);
+      }
+      expect((await server.post('/api/push/register')).code).toBe(1);
+    } finally {
+      await server.close();
+    }
   });
 });
