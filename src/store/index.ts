@@ -1,5 +1,5 @@
 // The app-wide store: fields change only through the named mutations; actions also write storage.
-import { reactive, readonly } from 'vue';
+import { markRaw, reactive, readonly } from 'vue';
 import { removeStorage, setStorage } from '@/platform/storage';
 import type { UserInfo } from '@/api/types/common';
 import type { ImConversation, ImMessage } from '@/im/types';
@@ -38,6 +38,12 @@ const state = reactive<State>({
 });
 
 const asList = <T>(value: T | T[]): T[] => (Array.isArray(value) ? value : [value]);
+
+// messages are replaced, never changed in place: the list is swapped whole, so it needs no deep proxies,
+// which keeps a long chat quick
+const setMessages = (messages: ImMessage[]): void => {
+  state.currentMessageList = markRaw(messages);
+};
 
 /** The messages of the open conversation that the list does not hold yet (by ID), once each. */
 function newOfOpenConversation(messages: readonly ImMessage[]): ImMessage[] {
@@ -83,7 +89,7 @@ export const mutations = {
   createConversationActive(userId: string) {
     state.conversationActive = { ...state.conversationActive, conversationID: conversationIdOf(userId) };
     state.toUserId = userId;
-    state.currentMessageList = [];
+    setMessages([]);
   },
   updateConversationActive(record: { conversation: ImConversation }) {
     // system and group entries have no other party to chat with
@@ -91,33 +97,33 @@ export const mutations = {
     if (!peer) return;
     state.conversationActive = { ...record.conversation };
     state.toUserId = peer.userID;
-    state.currentMessageList = [];
+    setMessages([]);
   },
   updateConversationList(list: ImConversation[]) {
     state.conversationList = list;
   },
   pushCurrentMessageList(messages: ImMessage | ImMessage[]) {
     const mine = newOfOpenConversation(asList(messages));
-    if (mine.length) state.currentMessageList = [...state.currentMessageList, ...mine];
+    if (mine.length) setMessages([...state.currentMessageList, ...mine]);
   },
   unshiftCurrentMessageList(messages?: ImMessage[]) {
     const mine = newOfOpenConversation(messages ?? []);
-    if (mine.length) state.currentMessageList = [...mine, ...state.currentMessageList];
+    if (mine.length) setMessages([...mine, ...state.currentMessageList]);
   },
   /** The service's copy of a sent message (its server time, an uploaded picture's address) replaces the draft. */
   updateCurrentMessage(message: ImMessage) {
     if (message.conversationID !== state.conversationActive.conversationID) return;
-    state.currentMessageList = state.currentMessageList.map((shown) => (shown.ID === message.ID ? message : shown));
+    setMessages(state.currentMessageList.map((shown) => (shown.ID === message.ID ? message : shown)));
   },
   clearCurrentMessageList() {
-    state.currentMessageList = [];
+    setMessages([]);
   },
   /** At sign-out: nothing of one operator's chats stays for the next. */
   clearConversations() {
     state.conversationActive = {};
     state.toUserId = '';
     state.conversationList = [];
-    state.currentMessageList = [];
+    setMessages([]);
   },
 };
 
