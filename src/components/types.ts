@@ -1,4 +1,5 @@
 // Inputs and event records of the page chrome components.
+import type { Id } from '@/api/types/common';
 
 export interface BaseNavbarProps {
   title?: string;
@@ -45,4 +46,12 @@ export interface CoverProps {
   size: number;
   /** corner radius in layout units; half the size makes a circle */
   radius?: number;
+}
+
+/** The two edits a customer row offers. */
+export type UserEdit = '信用分' | '客户备注';
+
+export interface UserEditEvent {
+  title: UserEdit;
+  id: Id;
 }

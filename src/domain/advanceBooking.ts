@@ -2,12 +2,15 @@
 import type { Amount } from '@/api/types/common';
 
 /** The whole number an entry begins with ("2.5" gives 2, "12小时" gives 12); null when it begins with none. */
-export function leadingHours(entry: string): number | null {
+export function leadingWholeNumber(entry: string): number | null {
   const digits = /^\s*(\d+)/.exec(entry)?.[1];
   if (digits === undefined) return null;
-  const hours = Number(digits);
-  return Number.isSafeInteger(hours) ? hours : null;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : null;
 }
+
+/** The hours an advance-booking entry gives. */
+export const leadingHours = leadingWholeNumber;
 
 /** A stored value read back: a whole number of hours, or null for anything else. */
 export function storedHours(value: Amount | null | undefined): number | null {
