@@ -33,6 +33,14 @@ describe('working days and service area', () => {
     expect((await call(`${BASE}/workday`, { technicianid: 4 })).data).toMatchObject({ week: [] });
   });
 
+  it('answers the default hours for a technician without a record, and the first save creates one', async () => {
+    server.db.prepare('DELETE FROM workdays WHERE technician_id = 5').run();
+    expect((await call(`${BASE}/workday`, { technicianid: 5 })).data).toEqual({ id: '', workingtime: '08:00-23:00', week: [] });
+    const body = { technicianid: 5, workday_id: '', workingtime: '08:00-23:00', week: '7', week_name: '周日', daynum: 1 };
+    expect((await call(`${BASE}/editWorkday`, body)).code).toBe(1);
+    expect((await call(`${BASE}/workday`, { technicianid: 5 })).data).toMatchObject({ id: expect.any(Number), week: [7] });
+  });
+
   it.each([
     [{ workingtime: '9:00-21:00' }, '工作时间格式不正确'],
     [{ week: '1,8' }, '工作日不正确'],

@@ -23,7 +23,7 @@ const agreement = () => import('@/pages/login/agreement.vue');
 const PAGE_ROWS = [
   { path: '/pages/index/index', ownBar: true, bottomDistance: 300, load: () => import('@/pages/index/index.vue') },
   { path: '/pages/technician/technician', ownBar: true, load: () => import('@/pages/technician/technician.vue') },
-  { path: '/pages/technician/time', title: '服务时间', load: frame },
+  { path: '/pages/technician/time', title: '服务时间', load: () => import('@/pages/technician/time.vue') },
   { path: '/pages/technician/region', title: '服务区域', load: frame },
   { path: '/pages/technician/citys', title: '设置服务城市', load: frame },
   { path: '/pages/technician/dynamic', title: '设置动态范围', load: frame },

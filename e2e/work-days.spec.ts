@@ -1,0 +1,96 @@
+// Working days: the loaded days, the "全选" rule, the exact save and the way back.
+import { expect, test } from './fixtures';
+import { toast } from './orders';
+import { recordRequests } from './requests';
+import { TECH_API, workDaysPath } from './schedule';
+
+const TECH = 21;
+
+test('loaded days are selected, "全选" follows all seven, the save sends the days and the hours as loaded', async ({
+  page,
+  signIn,
+  api,
+}) => {
+  const call = await api();
+  const before = await call<{ id: number }>(TECH_API + 'workday', { technicianid: TECH });
+  await call(TECH_API + 'editWorkday', {
+    technicianid: TECH,
+    workday_id: before.data.id,
+    workingtime: '12:00-02:00',
+    week: '1,3,5,6,7',
+  });
+  await page.clock.install();
+  await signIn(page);
+  await page.goto(workDaysPath(TECH));
+  const day = (name: string) => page.getByRole('button', { name, exact: true });
+  const all = day('全选');
+  for (const name of ['周一', '周三', '周五', '周六', '周日']) await expect(day(name)).toHaveAttribute('aria-pressed', 'true');
+  for (const name of ['周二', '周四']) await expect(day(name)).toHaveAttribute('aria-pressed', 'false');
+  await expect(all).toHaveAttribute('aria-pressed', 'false');
+
+  await day('周二').click();
+  await expect(all).toHaveAttribute('aria-pressed', 'false');
+  await day('周四').click();
+  await expect(all).toHaveAttribute('aria-pressed', 'true');
+  await day('周六').click();
+  await expect(all).toHaveAttribute('aria-pressed', 'false');
+  await all.click();
+  await expect(day('周六')).toHaveAttribute('aria-pressed', 'true');
+  await all.click();
+  await expect(day('周一')).toHaveAttribute('aria-pressed', 'false');
+  for (const name of ['周一', '周三', '周五']) await day(name).click();
+
+  const sent = recordRequests(page, TECH_API + 'editWorkday');
+  await page.getByRole('button', { name: '确定选择' }).dblclick();
+  await expect(toast(page)).toHaveText('时间选择成功！');
+  await page.getByRole('button', { name: '确定选择' }).click({ force: true });
+  expect(sent).toEqual([
+    {
+      technicianid: String(TECH),
+      workday_id: before.data.id,
+      workingtime: '12:00-02:00',
+      week: '1,3,5',
+      week_name: '周一,周三,周五',
+      daynum: 3,
+      token: expect.any(String),
+    },
+  ]);
+  await page.clock.runFor(999);
+  await expect(page).toHaveURL(new RegExp(workDaysPath(TECH).replace('?', '\\?')));
+  await page.clock.runFor(1);
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  const after = await call<{ week: number[] }>(TECH_API + 'workday', { technicianid: TECH });
+  expect(after.data.week).toEqual([1, 3, 5]);
+});
+
+test('with no day selected the save sends empty texts and 0', async ({ page, signIn, api }) => {
+  const call = await api();
+  const { data } = await call<{ id: number }>(TECH_API + 'workday', { technicianid: TECH + 1 });
+  await call(TECH_API + 'editWorkday', { technicianid: TECH + 1, workday_id: data.id, workingtime: '09:00-21:00', week: '2' });
+  await signIn(page);
+  const sent = recordRequests(page, TECH_API + 'editWorkday');
+  await page.goto(workDaysPath(TECH + 1));
+  await page.getByRole('button', { name: '周二' }).click();
+  await page.getByRole('button', { name: '确定选择' }).click();
+  await expect(toast(page)).toHaveText('时间选择成功！');
+  expect(sent[0]).toMatchObject({ workday_id: data.id, workingtime: '09:00-21:00', week: '', week_name: '', daynum: 0 });
+  expect((await call<{ week: number[] }>(TECH_API + 'workday', { technicianid: TECH + 1 })).data.week).toEqual([]);
+});
+
+test('"确定选择" waits for the record: nothing is sent before it has loaded', async ({ page, signIn }) => {
+  await signIn(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**' + TECH_API + 'workday', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const sent = recordRequests(page, TECH_API + 'editWorkday');
+  await page.goto(workDaysPath(TECH));
+  const confirm = page.getByRole('button', { name: '确定选择' });
+  await expect(confirm).toBeDisabled();
+  await confirm.click({ force: true });
+  release();
+  await expect(confirm).toBeEnabled();
+  expect(sent).toHaveLength(0);
+});
