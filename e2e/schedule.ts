@@ -2,3 +2,8 @@
 export const TECH_API = '/api/admin/Technicians/';
 
 export const workDaysPath = (id: number) => `/pages/technician/time?id=${id}`;
+
+export const busyPath = (id: number) => `/pages/technician/reservation/reservation?id=${id}`;
+
+/** Working hours of 09:00-12:00: six half-hour slots, ids 18 to 23. */
+export const MORNING = { workingtime: '09:00-12:00', first: 18 } as const;

@@ -47,7 +47,7 @@ const PAGE_ROWS = [
   { path: '/pages/index/sendNotice/sendNotice', ownBar: true, load: () => import('@/pages/index/sendNotice/sendNotice.vue') },
   { path: '/pages/index/orderDetail/orderDetail', ownBar: true, load: () => import('@/pages/index/orderDetail/orderDetail.vue') },
   { path: '/pages/index/track/track', title: '状态跟踪', load: () => import('@/pages/index/track/track.vue') },
-  { path: '/pages/technician/reservation/reservation', ownBar: true, load: frame },
+  { path: '/pages/technician/reservation/reservation', ownBar: true, load: () => import('@/pages/technician/reservation/reservation.vue') },
   { path: '/pages/technician/detail/detail', load: () => import('@/pages/technician/detail/detail.vue') },
   {
     path: '/pages/technician/detail/detailService',
