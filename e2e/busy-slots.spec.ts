@@ -1,7 +1,7 @@
 // Busy times: one slot, the whole day and every day from today on, each built from the plan the server
 // sent last; refusals and a refused day load leave nothing that the next tap could send.
 import type { Page } from '@playwright/test';
-import { expect, test, type ServerCall } from './fixtures';
+import { expect, test as base, type ServerCall } from './fixtures';
 import { toast } from './orders';
 import { nextExchange, recordRequests } from './requests';
 import { busyPath, MORNING, TECH_API } from './schedule';
@@ -26,6 +26,17 @@ async function openBusy(page: Page, id: number): Promise<string> {
   return String(body.stime);
 }
 
+/** Signs in and opens the page for a technician with the morning hours and these busy slots on every day. */
+const test = base.extend<{ openMorning: (id: number, busyid: string) => Promise<{ call: ServerCall; day: string }> }>({
+  openMorning: async ({ page, signIn, api }, use) =>
+    use(async (id, busyid) => {
+      const call = await api();
+      await morningTechnician(call, id, busyid);
+      await signIn(page);
+      return { call, day: await openBusy(page, id) };
+    }),
+});
+
 const slot = (page: Page, id: number) => page.locator('.busy__slot').nth(id - MORNING.first);
 const badges = (page: Page) => page.locator('.busy__badge');
 
@@ -34,11 +45,8 @@ async function busyOn(call: ServerCall, id: number, stime: string): Promise<numb
   return data.list.filter((entry) => entry.xian === '忙').map((entry) => entry.id);
 }
 
-test("a tap on a slot sends the day's other busy ids unchanged, and the reloaded plan shows it", async ({ page, signIn, api }) => {
-  const call = await api();
-  await morningTechnician(call, 23, '19,21');
-  await signIn(page);
-  const day = await openBusy(page, 23);
+test("a tap on a slot sends the day's other busy ids unchanged, and the reloaded plan shows it", async ({ page, openMorning }) => {
+  const { call, day } = await openMorning(23, '19,21');
   await expect(badges(page)).toHaveCount(2);
   await expect(slot(page, 19)).toContainText('忙时');
   const sent = recordRequests(page, TECH_API + 'settime');
@@ -56,13 +64,9 @@ test("a tap on a slot sends the day's other busy ids unchanged, and the reloaded
 
 test('"全忙/闲" makes the day busy and then free; "确定" gives every day from today on the day\'s busy slots', async ({
   page,
-  signIn,
-  api,
+  openMorning,
 }) => {
-  const call = await api();
-  await morningTechnician(call, 24, '20');
-  await signIn(page);
-  const day = await openBusy(page, 24);
+  const { call, day } = await openMorning(24, '20');
   const whole = page.getByRole('button', { name: '全忙/闲' });
   const sent = recordRequests(page, TECH_API + 'settime');
   await whole.click();
@@ -84,14 +88,10 @@ test('"全忙/闲" makes the day busy and then free; "确定" gives every day fr
 
 test('refused changes leave the busy slots as the server has them, on the server and on screen', async ({
   page,
-  signIn,
-  api,
+  openMorning,
   refuseNext,
 }) => {
-  const call = await api();
-  await morningTechnician(call, 25, '19,21');
-  await signIn(page);
-  const day = await openBusy(page, 25);
+  const { call, day } = await openMorning(25, '19,21');
   const sent = recordRequests(page, TECH_API + 'settime');
 
   await refuseNext(TECH_API + 'settime', '设置失败');
@@ -116,14 +116,10 @@ test('refused changes leave the busy slots as the server has them, on the server
 
 test('day boxes: today, tomorrow, then weekdays; a refused day load clears the slots and takes no change', async ({
   page,
-  signIn,
-  api,
+  openMorning,
   refuseNext,
 }) => {
-  const call = await api();
-  await morningTechnician(call, 26, '');
-  await signIn(page);
-  await openBusy(page, 26);
+  const { call } = await openMorning(26, '');
   const boxes = page.locator('.busy__day');
   await expect(boxes).toHaveCount(7);
   await expect(boxes.nth(0)).toContainText('今天');
@@ -151,11 +147,8 @@ test('day boxes: today, tomorrow, then weekdays; a refused day load clears the s
   expect(await busyOn(call, 26, third)).toEqual([23]);
 });
 
-test('only the latest day load counts: a late answer of another day is dropped', async ({ page, signIn, api }) => {
-  const call = await api();
-  await morningTechnician(call, 27, '');
-  await signIn(page);
-  await openBusy(page, 27);
+test('only the latest day load counts: a late answer of another day is dropped', async ({ page, openMorning }) => {
+  const { call } = await openMorning(27, '');
   const plan = (await call<Plan>(TECH_API + 'technicianTime', { technicianid: 27, stime: '2025-01-01' })).data;
   await call(TECH_API + 'settime', { technicianid: 27, stime: plan.date[1].y, busyid: '18,19' });
   let release: () => void = () => undefined;
