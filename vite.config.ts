@@ -18,9 +18,18 @@ export default defineConfig({
     // the dev server forwards everything that is not the app to the demo server
     proxy: {
       ...Object.fromEntries(
-        ['/api', '/uploads', '/config.json', '/glyh.html', '/glys.html', '/peer-order.html', '/peer-order.js', '/geocode', '/emoji'].map(
-          (p) => [p, demoServer],
-        ),
+        [
+          '/api',
+          '/uploads',
+          '/config.json',
+          '/glyh.html',
+          '/glys.html',
+          '/peer-order.html',
+          '/peer-order.js',
+          '/geocode',
+          '/tiles',
+          '/emoji',
+        ].map((p) => [p, demoServer]),
       ),
       // the IM service's socket and the peer page
       '/im': { target: demoServer, ws: true },

@@ -8,6 +8,8 @@ import type { ServerContext } from './context';
 import { installErrorHandlers, tooManyRequests } from './errors';
 import { installSecurityHeaders } from './headers';
 import { installInputCheck } from './inputs';
+import { geocodeRoutes } from './geocode/routes';
+import { tileRoutes } from './geocode/tiles';
 import { emojiStoreRoutes } from './im/emojiStore';
 import { peerRoutes } from './im/peer';
 import { imService } from './im/service';
@@ -25,6 +27,7 @@ import { startSimulation } from './push/simulate';
 import { serviceRoutes } from './routes/service';
 import { spaRoutes } from './routes/spa';
 import { technicianRoutes } from './routes/technician';
+import { geocodeKey } from './settings';
 import { installTestHooks } from './testHooks';
 
 export interface AppOptions extends Omit<ServerContext, 'now' | 'limits'> {
@@ -71,6 +74,8 @@ export async function buildApp({
   await imService(app, context);
   peerRoutes(app, context);
   emojiStoreRoutes(app);
+  geocodeRoutes(app, geocodeKey());
+  tileRoutes(app);
   pageRoutes(app);
   const push = new PushService(context.db, now);
   pushRoutes(app, push);

@@ -64,11 +64,25 @@ describe('working days and service area', () => {
     });
   });
 
+  it('the service area text follows the ranges: the fixed centre, else the dynamic one', async () => {
+    const location = async () => (await call<{ location: string }>(`${BASE}/technicianInfo`, { technicianid: 13 })).data.location;
+    const range = { technicianid: 13, lng: 104.06, lat: 30.66, orderbj: 3 };
+    server.db.prepare('DELETE FROM technician_ranges WHERE technician_id = 13').run();
+    await call(`${BASE}/alterDynamic`, { ...range, name: '锦江区中心广场' });
+    expect(await location()).toBe('锦江区中心广场');
+    await call(`${BASE}/alterFixed`, { ...range, name: '武侯区图书馆' });
+    expect(await location()).toBe('武侯区图书馆');
+    await call(`${BASE}/alterDynamic`, { ...range, name: '锦江区火车站' });
+    expect(await location()).toBe('武侯区图书馆');
+  });
+
   it.each([
     ['alterArea', { area: '火星' }, '城市不存在'],
     ['alterAddress', { address: ' ' }, '请选择常驻地址'],
     ['alterDynamic', { name: 'a', lng: 1, lat: 1, orderbj: -1 }, '半径不正确'],
     ['alterFixed', { name: 'a', lng: 'x', lat: 1, orderbj: 1 }, '中心点坐标不正确'],
+    ['alterDynamic', { name: 'a', lng: '', lat: '', orderbj: 1 }, '请先设置中心点'],
+    ['alterFixed', { name: 'a', lng: 104, lat: '', orderbj: 2 }, '请先设置中心点'],
     ['areaInfo', { technicianid: 0 }, '技师不存在'],
   ])('%s refuses %j', async (path, change, msg) => {
     expect((await call(`${BASE}/${path}`, { technicianid: 12, ...change })).msg).toBe(msg);

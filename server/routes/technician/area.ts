@@ -57,6 +57,16 @@ function coordinate(body: Body, name: 'lng' | 'lat'): number | null {
   return number;
 }
 
+/** The service area text of the lists follows the ranges: the fixed centre's name, else the dynamic one's. */
+export function followRanges(db: Database, technicianId: number): void {
+  db.prepare(
+    `UPDATE technicians SET location = coalesce(
+       (SELECT name FROM technician_ranges WHERE technician_id = @id AND name <> '' ORDER BY kind = 'fixed' DESC LIMIT 1),
+       location)
+     WHERE id = @id`,
+  ).run({ id: technicianId });
+}
+
 const setRange =
   (kind: RangeKind) =>
   ({ body, context: { db } }: OperationInput): null => {
@@ -65,11 +75,18 @@ const setRange =
     if (radius === undefined || radius < 0 || radius > MAX_RADIUS_KM) refuse('半径不正确');
     const name = text(body, 'name');
     if ([...name].length > 100) refuse('地址过长');
-    db.prepare(
-      `INSERT INTO technician_ranges (technician_id, kind, name, lng, lat, orderbj) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (technician_id, kind) DO UPDATE SET name = excluded.name, lng = excluded.lng, lat = excluded.lat,
-         orderbj = excluded.orderbj`,
-    ).run(technician.id, kind, name, coordinate(body, 'lng'), coordinate(body, 'lat'), radius);
+    const lng = coordinate(body, 'lng');
+    const lat = coordinate(body, 'lat');
+    // a circle needs a centre; only a range cleared to 0 may go without one
+    if ((lng === null || lat === null) && radius > 0) refuse('请先设置中心点');
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO technician_ranges (technician_id, kind, name, lng, lat, orderbj) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (technician_id, kind) DO UPDATE SET name = excluded.name, lng = excluded.lng, lat = excluded.lat,
+           orderbj = excluded.orderbj`,
+      ).run(technician.id, kind, name, lng, lat, radius);
+      followRanges(db, technician.id);
+    })();
     return null;
   };
 
