@@ -1,7 +1,7 @@
 // Working days: the loaded days, the "全选" rule, the exact save and the way back.
 import { expect, test } from './fixtures';
 import { toast } from './orders';
-import { recordRequests } from './requests';
+import { checkDelay, holdClock, recordRequests } from './requests';
 import { TECH_API, workDaysPath } from './schedule';
 
 const TECH = 21;
@@ -41,6 +41,7 @@ test('loaded days are selected, "全选" follows all seven, the save sends the d
   for (const name of ['周一', '周三', '周五']) await day(name).click();
 
   const sent = recordRequests(page, TECH_API + 'editWorkday');
+  await holdClock(page);
   await page.getByRole('button', { name: '确定选择' }).dblclick();
   await expect(toast(page)).toHaveText('时间选择成功！');
   await page.getByRole('button', { name: '确定选择' }).click({ force: true });
@@ -55,10 +56,7 @@ test('loaded days are selected, "全选" follows all seven, the save sends the d
       token: expect.any(String),
     },
   ]);
-  await page.clock.runFor(999);
-  await expect(page).toHaveURL(new RegExp(workDaysPath(TECH).replace('?', '\\?')));
-  await page.clock.runFor(1);
-  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+  await checkDelay(page, 1000, (due) => expect(page).toHaveURL(due ? /\/pages\/index\/index$/ : /\/pages\/technician\/time/));
   const after = await call<{ week: number[] }>(TECH_API + 'workday', { technicianid: TECH });
   expect(after.data.week).toEqual([1, 3, 5]);
 });
