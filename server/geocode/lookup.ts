@@ -20,7 +20,7 @@ export function forward(address: string, city: string): Answer {
   const places = found.length > 0 ? found : PLACES.filter((place) => place.name.includes(text) && (!inCity || place.city === inCity));
   if (places.length === 0) return noMatch();
   const geocodes = places.slice(0, MOST_PLACES).map((place) => ({
-    formatted_address: place.name === place.city ? place.city : `${place.city}${place.district}${place.name}`,
+    formatted_address: place.name === place.city ? place.city : `${place.city}${place.name}`,
     city: place.city,
     district: place.district,
     location: location(place),
@@ -58,7 +58,7 @@ export function reverse(point: { lng: number; lat: number }): Answer {
     info: 'OK',
     infocode: '10000',
     regeocode: {
-      formatted_address: city ? `${city.city}${district ?? ''}${pois[0]?.name ?? ''}` : '',
+      formatted_address: city ? `${city.city}${pois[0]?.name ?? district ?? ''}` : '',
       // the service answers an empty list where it knows no city
       addressComponent: { city: city ? city.city : [], district: city ? (district ?? '') : [] },
       pois,
