@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 import { TECH_API, workDaysPath } from './schedule';
+import { detailAddress } from './technicians';
 
 const TECH = 21;
 
@@ -91,4 +92,24 @@ test('"确定选择" waits for the record: nothing is sent before it has loaded'
   release();
   await expect(confirm).toBeEnabled();
   expect(sent).toHaveLength(0);
+});
+
+test('a save from the detail page goes back to it, and its service-time row shows the new number of days', async ({
+  page,
+  signIn,
+  api,
+}) => {
+  const call = await api();
+  const { data } = await call<{ id: number }>(TECH_API + 'workday', { technicianid: 28 });
+  await call(TECH_API + 'editWorkday', { technicianid: 28, workday_id: data.id, workingtime: '10:00-22:00', week: '1,2' });
+  await signIn(page);
+  await page.goto(detailAddress(28));
+  const row = page.locator('.detail-row', { has: page.locator('.detail-row__label', { hasText: '服务时间' }) });
+  await expect(row).toContainText('10:00-22:00(2天)');
+  await row.click();
+  await page.getByRole('button', { name: '周五' }).click();
+  await page.getByRole('button', { name: '确定选择' }).click();
+  await expect(toast(page)).toHaveText('时间选择成功！');
+  await expect(page).toHaveURL(/\/pages\/technician\/detail\/detail/);
+  await expect(row).toContainText('10:00-22:00(3天)');
 });
