@@ -47,10 +47,12 @@ export interface ImMessagePage {
   isCompleted: boolean;
 }
 
-export type ImEvent = 'ready' | 'messageReceived' | 'conversationListUpdated';
+/** `notReady`: the link to the service was lost; `ready` follows when it is back */
+export type ImEvent = 'ready' | 'notReady' | 'messageReceived' | 'conversationListUpdated';
 
 export interface ImEventData {
   ready: undefined;
+  notReady: undefined;
   messageReceived: ImMessage[];
   conversationListUpdated: ImConversation[];
 }

@@ -25,6 +25,7 @@ async function base64Of(file: Blob): Promise<string> {
 export function createSocketClient(url: () => string, connect: Connect = openSocket): ImClient {
   const handlers: { [E in ImEvent]: Set<Handler<E>> } = {
     ready: new Set(),
+    notReady: new Set(),
     messageReceived: new Set(),
     conversationListUpdated: new Set(),
   };

@@ -94,9 +94,13 @@ describe('signing in', () => {
 describe('a dropped link', () => {
   it('fails what is on its way and what is asked meanwhile, then dials again with growing pauses', async () => {
     await signedIn();
+    const lost = vi.fn();
+    client.on('notReady', lost);
     const message = client.createTextMessage('user_1', 'hi');
     const first = client.sendMessage(message);
     net.drop();
+    // said once, for the link that was signed in; the failed redials say nothing more
+    expect(lost).toHaveBeenCalledOnce();
     await expect(first).rejects.toThrow();
     await expect(client.sendMessage(message)).rejects.toThrow();
 
@@ -108,6 +112,7 @@ describe('a dropped link', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(net.links).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
+    expect(lost).toHaveBeenCalledOnce();
     net.open();
     expect(net.last().sent[0]).toMatchObject({ op: 'login', userID: 'kefu_1', userSig: 'sig' });
     net.answer();
@@ -121,10 +126,13 @@ describe('a dropped link', () => {
     await expect(again).resolves.toMatchObject({ ID: message.ID, time: 5 });
   });
 
-  it('is not dialled again after sign-out', async () => {
+  it('is not dialled again after sign-out, and the sign-out is no lost link', async () => {
     await signedIn();
+    const lost = vi.fn();
+    client.on('notReady', lost);
     await client.logout();
     net.drop();
+    expect(lost).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(60000);
     expect(net.links).toHaveLength(1);
     expect(() => client.createTextMessage('user_1', 'hi')).toThrow();

@@ -110,6 +110,7 @@ export function createConnection({ url, connect, onEvent }: ConnectionOptions) {
         onMessage: receive,
         onClose() {
           if (link !== current) return;
+          if (signedIn) onEvent({ event: 'notReady', data: undefined });
           link = null;
           signedIn = false;
           failAll('IM link closed');
