@@ -116,3 +116,18 @@ test('only the latest answer counts when the city changes quickly', async ({ pag
   // the stale answer for 北京 would have shown the real figures
   await expect(page.locator('.operate__value').first()).toHaveText('7');
 });
+
+test('an answer without a record draws empty figures, not those of the previous choice, and the choices stay', async ({ page, signIn }) => {
+  await signIn(page, 'admin');
+  await page.route('**/api/admin/Manage/operating', async (route) => {
+    const { city } = route.request().postDataJSON() as { city: string };
+    const data = city === '北京' ? null : { ddzs: 7, cgjd: 7, jsr: '7.00', ddfkl: 7, daydata: [{ rq: '2026-01-01', jsr: 7, dds: 7 }] };
+    await route.fulfill({ response: await route.fetch(), json: { code: 1, msg: '', data } });
+  });
+  await page.goto('/pages/manage/operate/operate');
+  await expect(page.locator('.operate__value').first()).toHaveText('7');
+  await chooseCity(page, '全部城市', '北京');
+  await expect(page.locator('.operate__value')).toHaveText(['', '', '', '']);
+  await chooseCity(page, '北京', '上海');
+  await expect(page.locator('.operate__value').first()).toHaveText('7');
+});
