@@ -22,7 +22,9 @@ const MAX_PRICE = 1_000_000;
 
 function price(body: Body): string {
   const raw = body.price;
-  if (raw === null || raw === undefined || raw === '') refuse('服务价格不能为空');
+  if (raw === undefined || raw === '') refuse('服务价格不能为空');
+  // the editors send a typed price that is not a number as null
+  if (raw === null) refuse('服务价格须为数字');
   const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   if (!Number.isFinite(value)) refuse('服务价格须为数字');
   if (value < 0) refuse('服务价格不能为负数');

@@ -99,7 +99,8 @@ describe('service catalogue', () => {
 
   it.each([
     [{ title: '  ' }, '服务名称不能为空'],
-    [{ price: null }, '服务价格不能为空'],
+    [{ price: null }, '服务价格须为数字'],
+    [{ price: '' }, '服务价格不能为空'],
     [{ price: -1 }, '服务价格不能为负数'],
     [{ price: 'abc' }, '服务价格须为数字'],
     [{ servicetime: '一小时' }, '服务时间须为分钟数'],
