@@ -5,6 +5,7 @@ import { refuse } from '../../envelope';
 import { int, paging, text, type Body } from '../../fields';
 import { contains, like, selectList, Where, type SqlValue } from '../../sql';
 import { isDate } from '../../time';
+import { countOf } from './totals';
 
 const ENTRY = selectList<OrderListEntry>({
   id: 'o.id',
@@ -86,7 +87,7 @@ export function listStatements(body: Body): ListStatements {
 export function orderList(db: Database, body: Body): OrderListResult {
   const { count, page, params } = listStatements(body);
   const { limit, offset } = paging(body);
-  const { total } = db.prepare(count).get(...params) as { total: number };
+  const total = countOf(db, count, params);
   const data = db.prepare(page).all(...params, limit, offset) as OrderListEntry[];
   return { total, data };
 }

@@ -1,0 +1,102 @@
+// Lighthouse (mobile, simulated throttling) on sign-in and on the signed-in home page, median of 3 each,
+// in Debian's chromium against the big seed.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../../e2e/chromium';
+import { login } from '../../e2e/fixtures';
+import { bigServer } from './bigServer';
+import { median, table, verdicts, type Target } from './report';
+
+const RUNS = 3;
+const TARGETS = {
+  'sign-in': { score: 100, lcp: 1400, tbt: 30 },
+  home: { score: 98, lcp: 1800, tbt: 50 },
+} as const;
+type Screen = keyof typeof TARGETS;
+
+interface Figures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+const freePort = (): Promise<number> =>
+  new Promise((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+
+async function main(): Promise<void> {
+  const server = await bigServer();
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'lumora-lighthouse-'));
+  // one browser whose default context Lighthouse's tabs share, so the home run finds the sign-in in storage
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: [`--remote-debugging-port=${port}`, '--disable-gpu'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    const audit = async (screen: Screen): Promise<Figures> => {
+      // every run starts with nothing cached, as a first visit
+      await cdp.send('Network.clearBrowserCache');
+      const result = await lighthouse(`${server.url}/`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // the home run keeps the sign-in put into storage
+        disableStorageReset: screen === 'home',
+      });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const { categories, audits } = result.lhr;
+      const metric = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+      return {
+        score: Math.round((categories.performance?.score ?? 0) * 100),
+        fcp: metric('first-contentful-paint'),
+        lcp: metric('largest-contentful-paint'),
+        tbt: metric('total-blocking-time'),
+      };
+    };
+    const results = {} as Record<Screen, Figures[]>;
+    results['sign-in'] = [];
+    for (let index = 0; index < RUNS; index++) results['sign-in'].push(await audit('sign-in'));
+    const user = await login(server.url, 'admin');
+    await page.goto(server.url + '/glyh.html');
+    await page.evaluate((user) => {
+      for (const [key, value] of Object.entries({ token: user.token, 'au-token': user.token, uId: user.id, shenfen: user.shenfen }))
+        localStorage.setItem(key, JSON.stringify(value));
+    }, user);
+    results.home = [];
+    for (let index = 0; index < RUNS; index++) results.home.push(await audit('home'));
+
+    const rows = [[`Lighthouse mobile, median of ${RUNS}`, 'score', 'FCP ms', 'LCP ms', 'TBT ms']];
+    const targets: Target[] = [];
+    for (const screen of Object.keys(TARGETS) as Screen[]) {
+      const of = (key: keyof Figures) => Math.round(median(results[screen].map((figures) => figures[key])));
+      rows.push([screen, String(of('score')), String(of('fcp')), String(of('lcp')), String(of('tbt'))]);
+      const wanted = TARGETS[screen];
+      targets.push(
+        { what: `${screen} Lighthouse score`, value: of('score'), limit: wanted.score, unit: '', atLeast: true },
+        { what: `${screen} LCP`, value: of('lcp'), limit: wanted.lcp, unit: 'ms' },
+        { what: `${screen} TBT`, value: of('tbt'), limit: wanted.tbt, unit: 'ms' },
+      );
+    }
+    table(rows);
+    process.exitCode = verdicts(targets) ? 0 : 1;
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+    await server.stop();
+  }
+}
+
+void main();

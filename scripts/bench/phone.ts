@@ -1,0 +1,67 @@
+// A phone-sized headless Chromium for the browser benches, with the CPU slowed as on a mid-range phone.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { findChromium } from '../../e2e/chromium';
+
+export const CPU_SLOWDOWN = 4;
+
+export const launch = (): Promise<Browser> => chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+
+export async function phone(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // tsx names the functions that run in the page with a helper the page lacks
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  return context;
+}
+
+/** Runs `work` with the page's CPU slowed `CPU_SLOWDOWN` times. */
+export async function slowed<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** Taps the first shown `target` (with `label`, when given) and resolves with the ms until `content` is shown and painted. */
+export const tapToContent = (page: Page, target: string, content: string, label = ''): Promise<number> =>
+  page.evaluate(
+    ({ target, content, label }) =>
+      new Promise<number>((done, fail) => {
+        const button = [...document.querySelectorAll<HTMLElement>(target)].find(
+          (element) => element.offsetParent !== null && element.textContent?.includes(label),
+        );
+        if (!button) return fail(new Error(`nothing to tap at ${target}`));
+        const shown = () => [...document.querySelectorAll<HTMLElement>(content)].some((element) => element.offsetParent !== null);
+        const timer = setTimeout(() => fail(new Error(`${content} not shown`)), 15000);
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => done(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        button.click();
+      }),
+    { target, content, label },
+  );
+
+/** Starts recording script tasks and frames over 50 ms; `take` gives those since the last take. */
+export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    for (const type of ['longtask', 'long-animation-frame'])
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type });
+  });
+  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+}

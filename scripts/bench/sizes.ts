@@ -1,0 +1,73 @@
+// First-screen sizes: the gzip bytes of what sign-in and home load before they run, against the budget, and
+// each later page's own chunk. Reads the manifest of the build in dist/.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { table, verdicts, type Target } from './report';
+
+const dist = resolve(import.meta.dirname, '../../dist');
+const KB = 1024;
+const FIRST_SCREEN = { js: 45 * KB, css: 6 * KB };
+const LATER_PAGE = 25 * KB;
+const SCREENS = { 'sign-in': 'src/pages/login/login.vue', home: 'src/pages/index/index.vue' };
+const ON_DEMAND = ['src/pages/message/message.vue', 'src/pages/message/chat.vue'];
+
+interface Chunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+  isDynamicEntry?: boolean;
+}
+
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>;
+
+/** The chunk and everything it imports statically: what the browser must load before it runs. */
+function closure(key: string, files = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return files;
+  files.add(chunk.file);
+  for (const css of chunk.css ?? []) files.add(css);
+  for (const imported of chunk.imports ?? []) closure(imported, files);
+  return files;
+}
+
+const gzip = (file: string): number => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const total = (files: string[], extension: string): number =>
+  files.filter((file) => file.endsWith(extension)).reduce((sum, file) => sum + gzip(file), 0);
+const kb = (bytes: number): number => Math.round((bytes / KB) * 10) / 10;
+
+const targets: Target[] = [];
+const rows = [['first screen', 'JS gzip', 'CSS gzip']];
+const firstScreens = new Set<string>();
+for (const [screen, page] of Object.entries(SCREENS)) {
+  if (!manifest[page]) throw new Error(`${page} is not in the build`);
+  const files = [...closure(page, closure('index.html'))];
+  files.forEach((file) => firstScreens.add(file));
+  const [js, css] = [total(files, '.js'), total(files, '.css')];
+  rows.push([screen, `${kb(js)} KB`, `${kb(css)} KB`]);
+  targets.push(
+    { what: `${screen} first-screen JS`, value: kb(js), limit: kb(FIRST_SCREEN.js), unit: 'KB' },
+    { what: `${screen} first-screen CSS`, value: kb(css), limit: kb(FIRST_SCREEN.css), unit: 'KB' },
+  );
+}
+table(rows);
+
+// a later page's own chunk: what opening it loads beyond what is already there
+const later = Object.entries(manifest)
+  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/pages/') && !Object.values(SCREENS).includes(key))
+  .map(([key, chunk]) => ({ key, bytes: gzip(chunk.file) }))
+  .sort((a, b) => b.bytes - a.bytes);
+console.log(
+  `later pages: ${later.length}; largest own chunks: ${later
+    .slice(0, 3)
+    .map(({ key, bytes }) => `${key} ${kb(bytes)} KB`)
+    .join(', ')}`,
+);
+for (const { key, bytes } of later.filter(({ bytes }) => bytes > LATER_PAGE))
+  targets.push({ what: `${key} own chunk`, value: kb(bytes), limit: kb(LATER_PAGE), unit: 'KB' });
+if (later.length) targets.push({ what: 'largest later page chunk', value: kb(later[0].bytes), limit: kb(LATER_PAGE), unit: 'KB' });
+for (const page of ON_DEMAND) {
+  const onFirstScreen = firstScreens.has(manifest[page]?.file ?? '');
+  targets.push({ what: `${page} on a first screen`, value: onFirstScreen ? 1 : 0, limit: 0, unit: '' });
+}
+process.exitCode = verdicts(targets) ? 0 : 1;

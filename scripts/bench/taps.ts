@@ -1,0 +1,113 @@
+// The browser bench at 4× CPU against the big seed: tap → content (median of 10, each in a fresh browser
+// context, so every page and sheet opens for the first time), and long tasks while the home list grows to
+// 1000 orders and is scrolled through.
+import type { Browser, Page } from '@playwright/test';
+import { signInPage } from '../../e2e/fixtures';
+import { bigServer } from './bigServer';
+import { launch, phone, slowed, tapToContent, watchLongTasks } from './phone';
+import { median, table, verdicts, type Target } from './report';
+
+const TIMES = 10;
+const SCROLLED = 1000;
+const LONG_TASK_MS = 50;
+const TAPS = {
+  'home → order detail': { target: '.order-item', label: '', content: '.order-detail__cards', limit: 200 },
+  'detail → 指派技师': { target: '.order-detail button', label: '指派技师', content: '.tech-list', limit: 150 },
+  'home → search': { target: '.home__bar-action', label: '搜索', content: '[role=dialog] [placeholder="输入订单号"]', limit: 120 },
+} as const;
+type Tap = keyof typeof TAPS;
+
+const homeShown = async (page: Page) => {
+  await page.goto('/');
+  await page.locator('.order-item').first().waitFor();
+};
+
+async function tapsOnce(browser: Browser, url: string): Promise<Record<Tap, number>> {
+  const context = await phone(browser, url);
+  const page = await context.newPage();
+  await signInPage(page, url);
+  try {
+    const measure = (tap: Tap) => {
+      const { target, content, label } = TAPS[tap];
+      return slowed(page, () => tapToContent(page, target, content, label));
+    };
+    await homeShown(page);
+    const detail = await measure('home → order detail');
+    // the detail's own requests settle before the next tap
+    await page.waitForLoadState('networkidle');
+    const assign = await measure('detail → 指派技师');
+    await homeShown(page);
+    const search = await measure('home → search');
+    return { 'home → order detail': detail, 'detail → 指派技师': assign, 'home → search': search };
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrolling(browser: Browser, url: string): Promise<{ growing: number[]; through: number[]; ms: number }> {
+  const context = await phone(browser, url);
+  const page = await context.newPage();
+  await signInPage(page, url);
+  await homeShown(page);
+  const take = await watchLongTasks(page);
+  const area = page.locator('.page-host:visible .page-host__scroll');
+  const items = page.locator('.page-host:visible .order-item');
+  const measured = await slowed(page, async () => {
+    await take();
+    const started = Date.now();
+    for (let shown = await items.count(); shown < SCROLLED;) {
+      await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForFunction(
+        (before) => document.querySelectorAll('.page-host:not([style*="none"]) .order-item').length > before,
+        shown,
+        { timeout: 30000 },
+      );
+      shown = await items.count();
+    }
+    const ms = Date.now() - started;
+    const growing = await take();
+    await area.evaluate(async (el) => {
+      el.scrollTop = 0;
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += 700;
+        await new Promise(requestAnimationFrame);
+      }
+    });
+    return { growing, through: await take(), ms };
+  });
+  await context.close();
+  return measured;
+}
+
+async function main(): Promise<void> {
+  const server = await bigServer();
+  const browser = await launch();
+  try {
+    const runs: Record<Tap, number>[] = [];
+    for (let index = 0; index < TIMES; index++) runs.push(await tapsOnce(browser, server.url));
+    const rows = [['tap → content at 4× CPU', 'median ms', 'min', 'max']];
+    const targets: Target[] = [];
+    for (const tap of Object.keys(TAPS) as Tap[]) {
+      const times = runs.map((run) => run[tap]);
+      rows.push([tap, median(times).toFixed(0), Math.min(...times).toFixed(0), Math.max(...times).toFixed(0)]);
+      targets.push({ what: `${tap} at 4× CPU, median of ${TIMES}`, value: Math.round(median(times)), limit: TAPS[tap].limit, unit: 'ms' });
+    }
+    table(rows);
+    const { growing, through, ms } = await scrolling(browser, server.url);
+    const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
+    console.log(
+      `home list grown to ${SCROLLED} orders in ${(ms / 1000).toFixed(1)} s at 4× CPU: ${growing.length} tasks or frames over ${LONG_TASK_MS} ms ` +
+        `(longest ${longest(growing)} ms); scrolled through: ${through.length} (longest ${longest(through)} ms)`,
+    );
+    targets.push(
+      { what: `longest task growing the list to ${SCROLLED}`, value: longest(growing), limit: LONG_TASK_MS, unit: 'ms' },
+      { what: `longest task scrolling ${SCROLLED} orders`, value: longest(through), limit: LONG_TASK_MS, unit: 'ms' },
+    );
+    process.exitCode = verdicts(targets) ? 0 : 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+void main();
