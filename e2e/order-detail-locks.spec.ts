@@ -51,6 +51,8 @@ const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: 
     act: async (page) => {
       // the picker's transitions run on the held clock
       await page.getByRole('button', { name: '修改', exact: true }).first().click();
+      // the picker's code loads on its first opening
+      await page.locator('.wheel-confirm').waitFor({ state: 'attached' });
       await page.clock.runFor(PICKER_MOVE_MS);
       await page.locator('.wheel-confirm').click();
       await page.clock.runFor(PICKER_MOVE_MS);

@@ -5,7 +5,7 @@ import { setImClient } from './im/client';
 import { launchImSignIn } from './im/launch';
 import { subscribeImEvents } from './im/subscribe';
 import { createSocketClient, imSocketUrl } from './im/socket/client';
-import { startNavigation } from './platform/navigation';
+import { preloadStartPage, startNavigation } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
 import { launchPush } from './push/launch';
@@ -21,6 +21,8 @@ async function start(): Promise<void> {
   setImClient(createSocketClient(imSocketUrl));
   const { platform } = getSystemInfo();
   const push = await prepareShell(platform);
+  // the first page's code loads beside config.json (preloaded by index.html), not after it
+  preloadStartPage();
   await loadSettings();
   const app = createApp(App);
   // launch step: nothing here waits for the IM or push service

@@ -1,4 +1,4 @@
-export { navigateTo, redirectTo, reLaunch, navigateBack, startNavigation, stack } from './stack';
+export { navigateTo, redirectTo, reLaunch, navigateBack, preloadStartPage, startNavigation, stack } from './stack';
 export {
   onLoad,
   onShow,

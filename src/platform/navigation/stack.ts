@@ -168,6 +168,20 @@ function onPopState(event: PopStateEvent): void {
 /** Opens the page in the address bar (a reload or a shared link) through the guard, else the entry page. */
 export function startNavigation(): Promise<void> {
   window.addEventListener('popstate', onPopState);
+  return relaunchAt(startUrl());
+}
+
+function startUrl(): string {
   const here = parseUrl(window.location.pathname + window.location.search);
-  return relaunchAt(pages.has(here.path) ? formatUrl(here) : ENTRY_PAGE);
+  return pages.has(here.path) ? formatUrl(here) : ENTRY_PAGE;
+}
+
+/** Starts loading the page that the start will open, so that its code arrives while the settings are read. */
+export function preloadStartPage(): void {
+  const route = guard(startUrl());
+  if (route)
+    void pages
+      .get(route.path)
+      ?.load()
+      .catch(() => undefined);
 }
