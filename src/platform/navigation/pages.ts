@@ -15,8 +15,6 @@ interface PageRow {
   load: () => Promise<{ default: Component }>;
 }
 
-/** Pages whose screens later work brings show only their frame until then. */
-const frame = () => import('@/pages/frame/PageFrame.vue');
 /** The two agreement pages differ only in the document they show. */
 const agreement = () => import('@/pages/login/agreement.vue');
 
