@@ -117,7 +117,7 @@ test('title, status, introduction and photo edits reach the server and show afte
   expect(after.product_id).toEqual(before.product_id);
 });
 
-test('a change made on another page survives the next edit', async ({ page, signIn, api }) => {
+test('a change made on another page, and an introduction being typed, survive the next edit', async ({ page, signIn, api }) => {
   const call = await api();
   const before = await seeded(call, 1);
   const cities = (await call<{ city: string }[]>('/api/admin/index/cityList')).data.map((record) => record.city);
@@ -125,6 +125,8 @@ test('a change made on another page survives the next edit', async ({ page, sign
   await signIn(page);
   await page.goto(detailAddress(before.id));
   await expect(row(page, '服务城市')).toContainText(before.area);
+  await introduction(page).getByRole('button', { name: '修改' }).click();
+  await introduction(page).locator('input').fill('路上写的简介');
 
   // the city is set elsewhere while the detail is open; a return to the page brings it
   expect((await call(TECH_API + 'alterArea', { technicianid: before.id, area: city })).code).toBe(1);
@@ -138,9 +140,13 @@ test('a change made on another page survives the next edit', async ({ page, sign
     await page.goBack();
   }
   await expect(row(page, '服务城市')).toContainText(city);
+  await expect(introduction(page).locator('input')).toHaveValue('路上写的简介');
 
   await row(page, '技师状态').click();
-  expect(await edited(page, () => sheetItem(page, before.status === 0 ? '离线' : '在线').click())).toMatchObject({ area: city });
+  expect(await edited(page, () => sheetItem(page, before.status === 0 ? '离线' : '在线').click())).toMatchObject({
+    area: city,
+    introduce: '路上写的简介',
+  });
   expect((await techRecord(call, before.id)).area).toBe(city);
 });
 

@@ -30,13 +30,15 @@ export function useTechDetail() {
   let workAsked = 0;
 
   /** Settles when the answer is in, whatever it was. */
-  async function fetchRecord(): Promise<void> {
+  async function fetchRecord({ keepTyped = false } = {}): Promise<void> {
     if (!technicianId.value) return;
     const own = ++detailAsked;
     const outcome = await $apis.getTechnicianDetail.send({ technicianid: technicianId.value });
     if (own !== detailAsked || outcome.kind !== 'data') return;
+    const typed = keepTyped && editing.value && editable ? record.value?.introduce : undefined;
     loaded = outcome.data;
     showLoaded();
+    if (typed !== undefined && record.value) record.value.introduce = typed;
   }
 
   function fetchServiceTime(): void {
@@ -83,7 +85,8 @@ export function useTechDetail() {
     void $apis.getTitleList().then((records) => (titles.value = records ?? []));
   });
   onShow(() => {
-    void fetchRecord();
+    // an introduction still being typed outlasts a visit to another page
+    void fetchRecord({ keepTyped: true });
     fetchServiceTime();
   });
 
