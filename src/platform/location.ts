@@ -11,10 +11,9 @@ export interface PositionAdapter {
   current(): Promise<DevicePosition | null>;
 }
 
-/** One fresh, precise fix, or nothing after 10 s. */
-export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 };
+const TIMEOUT_MS = 10000;
 
-/** The browser and the native location services give WGS-84; the conversion is gcoord's. */
+/** The browser gives WGS-84; the conversion is gcoord's. */
 export function toGcj02({ latitude, longitude }: DevicePosition): DevicePosition {
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude: lat, longitude: lng };
@@ -27,7 +26,7 @@ const browserPosition: PositionAdapter = {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve(toGcj02(coords)),
         () => resolve(null),
-        POSITION_OPTIONS,
+        { enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 0 },
       );
     }),
 };

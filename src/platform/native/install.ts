@@ -4,7 +4,6 @@ import { Camera } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
@@ -14,7 +13,6 @@ import { NativeSettings } from 'capacitor-native-settings';
 import { useBadgeAdapter } from '../badge';
 import { useClipboardAdapter } from '../clipboard';
 import { useDownloadAdapter } from '../download';
-import { usePositionAdapter } from '../location';
 import { useImagePickerAdapter } from '../media/pickImage';
 import { useOrientationAdapter } from '../orientation';
 import { useSettingsAdapter } from '../settings';
@@ -22,7 +20,6 @@ import { useStorageAdapter } from '../storage';
 import { followBackButton } from './backButton';
 import { createNativeImagePicker } from './camera';
 import { createNativeDownload } from './download';
-import { createNativePosition } from './position';
 import { createNativeStorage } from './storage';
 import { createNativeBadge, createNativeClipboard, createNativeOrientation, createNativeSettings, styleStatusBar } from './system';
 
@@ -37,7 +34,6 @@ export async function installNativeShell(platform: string): Promise<void> {
   useOrientationAdapter(createNativeOrientation(ScreenOrientation));
   useSettingsAdapter(createNativeSettings(NativeSettings, Device, platform));
   useDownloadAdapter(createNativeDownload(Filesystem, FileOpener));
-  usePositionAdapter(createNativePosition(Geolocation));
   void followBackButton(App, () => window.history.back()).catch(() => undefined);
   void styleStatusBar(StatusBar).catch(() => undefined);
 }

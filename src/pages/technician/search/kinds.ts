@@ -1,8 +1,13 @@
 // The kinds of search the search page serves: each brings its placeholder, its pages and its row.
 import { markRaw, type Component } from 'vue';
+import { $apis } from '@/api';
+import { mapData } from '@/api/request';
 import type { Id } from '@/api/types/common';
+import type { InvitationRecord, UserRecord } from '@/api/types/moderation';
 import type { TechnicianListEntry } from '@/api/types/technician';
+import InvitationItem from '@/components/InvitationItem.vue';
 import TechnicianItem from '@/components/TechnicianItem.vue';
+import UserItem from '@/components/UserItem.vue';
 import type { PageFetch } from '@/composables/usePagedList';
 import { fetchTechnicians, searchQuery } from '../techQuery';
 
@@ -16,10 +21,16 @@ export interface SearchKind<T> {
   /** the row component's inputs for one row */
   rowProps: (row: T) => Record<string, unknown>;
   key: (row: T) => Id;
+  /** rows drawn edge to edge, which the page sets apart as cards */
+  framed?: boolean;
 }
 
 /** A kind whose rows the page handles without knowing their type. */
 export type AnyKind = SearchKind<unknown>;
+
+const SEARCH_PAGE_SIZE = 10;
+/** the search page lists the relations of the user side */
+const USER_SIDE = 1;
 
 const kind = <T>(definition: SearchKind<T>): AnyKind => ({ ...definition, row: markRaw(definition.row) }) as AnyKind;
 
@@ -31,6 +42,27 @@ const KINDS: Readonly<Record<string, AnyKind>> = {
     row: TechnicianItem,
     rowProps: (technician) => ({ technician }),
     key: (technician) => technician.id,
+  }),
+  // rows without a `showModal` listener: their score and remark controls do nothing here
+  user: kind<UserRecord>({
+    placeholder: '输入客户昵称/手机号',
+    listsAtOpening: true,
+    fetch: (search, page) => $apis.getUserList.send({ page, pagesize: SEARCH_PAGE_SIZE, search }),
+    row: UserItem,
+    rowProps: (user) => ({ user }),
+    key: (user) => user.id,
+  }),
+  invitation: kind<InvitationRecord>({
+    placeholder: '输入姓名/手机号',
+    listsAtOpening: true,
+    fetch: (search, page) =>
+      $apis.getInvitationList
+        .send({ page, pagesize: SEARCH_PAGE_SIZE, type: USER_SIDE, search })
+        .then(mapData((answer) => answer?.data ?? null)),
+    row: InvitationItem,
+    rowProps: (invitation) => ({ invitation }),
+    key: (invitation) => invitation.id,
+    framed: true,
   }),
 };
 
