@@ -10,7 +10,8 @@ const figure = (value: unknown): number => {
 export function chartOption(days: readonly DayDataRecord[]) {
   return {
     tooltip: { trigger: 'axis' as const },
-    legend: { data: [SERIES.income, SERIES.orders] },
+    // the chart library puts the legend at the bottom by default, over the 3% bottom margin and the day labels
+    legend: { top: 0, data: [SERIES.income, SERIES.orders] },
     grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
     xAxis: { type: 'category' as const, boundaryGap: false, data: days.map((day) => String(day.rq)) },
     // yuan and order counts differ by orders of magnitude: the count gets an axis of its own
