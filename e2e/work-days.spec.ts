@@ -113,3 +113,25 @@ test('a save from the detail page goes back to it, and its service-time row show
   await expect(page).toHaveURL(/\/pages\/technician\/detail\/detail/);
   await expect(row).toContainText('10:00-22:00(3天)');
 });
+
+test('a back before the return is due is the only move: the delayed return closes with the page', async ({ page, signIn }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.goto(detailAddress(29));
+  const row = page.locator('.detail-row', { has: page.locator('.detail-row__label', { hasText: '服务时间' }) });
+  await row.click();
+  const confirm = page.getByRole('button', { name: '确定选择' });
+  await expect(confirm).toBeEnabled();
+  await holdClock(page);
+  await confirm.click();
+  await expect(toast(page)).toHaveText('时间选择成功！');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/pages\/technician\/detail\/detail/);
+  await page.clock.runFor(1000);
+  // a return still due would have left the detail page too: the stack below the next page is still it
+  await row.click();
+  await expect(page).toHaveURL(/\/pages\/technician\/time/);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/pages\/technician\/detail\/detail/);
+  await expect(row).toBeVisible();
+});
