@@ -142,6 +142,50 @@ test('the resident address through the place chooser: search, then pick; saved a
   expect((await call<Area>(TECH_API + 'areaInfo', { technicianid: 35 })).data.address).toBe(saved[0].address);
 });
 
+test('the service city: a back before the return is due is the only move, the delayed return closes with the page', async ({
+  page,
+  signIn,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.goto(regionPath(38));
+  const setCity = page.getByRole('button', { name: '设置服务城市' });
+  await setCity.click();
+  await holdClock(page);
+  await page.locator('.citys__city', { hasText: '杭州' }).click();
+  await expect(toast(page)).toHaveText('设置成功');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/pages\/technician\/region\?id=38$/);
+  await page.clock.runFor(1500);
+  // a return still due would have left the service area page too: the page below the next one is still it
+  await setCity.click();
+  await expect(page).toHaveURL(/\/pages\/technician\/citys/);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.region__value').first()).toHaveText('杭州');
+});
+
+test('a cancelled place chooser sends nothing, and the address can be chosen again', async ({ page, signIn, api }) => {
+  const call = await api();
+  await call(TECH_API + 'alterArea', { technicianid: 39, area: '成都' });
+  await signIn(page);
+  const saved = recordRequests(page, TECH_API + 'alterAddress');
+  await page.goto(regionPath(39));
+  await expect(map(page)).toHaveAttribute('data-center', /\d/);
+  const set = page.getByRole('button', { name: '设置常驻地址' });
+  const chooser = page.getByRole('dialog', { name: '选择位置' });
+  await set.click();
+  await expect(chooser.locator('.place-chooser__place').first()).toBeVisible();
+  await chooser.getByRole('button', { name: '取消' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(set).toBeEnabled();
+  await set.click();
+  const nearest = chooser.locator('.place-chooser__place').first();
+  const name = (await nearest.textContent())?.trim();
+  await nearest.click();
+  await expect(toast(page)).toHaveText('设置常驻地址成功！');
+  expect(saved).toEqual([{ address: name, technicianid: '39', token: expect.any(String) }]);
+});
+
 const rangePath = (id: number, lat: string, lng: string) => `/pages/technician/dynamic?id=${id}&lat=${lat}&lng=${lng}`;
 
 test('the dynamic stepper sends the city centre and the nearby place; "-" at 0 sends 0; a refusal puts the radius back', async ({
