@@ -16,6 +16,20 @@ describe('review screens of the console', () => {
   afterAll(() => server.close());
   const admin = (path: string, body: object = {}) => calls.admin<Paged>(`${M}/${path}`, body);
 
+  it('seeds more than two pages of every list, tab and side', () => {
+    const counts = (sql: string) => (server.db.prepare(sql).all() as { n: number }[]).map((row) => row.n);
+    const all = [
+      ...counts('SELECT count(*) AS n FROM cash_requests GROUP BY u_type, status'),
+      ...counts(`SELECT count(*) AS n FROM comments GROUP BY CASE WHEN zs_score >= 4 THEN 1 WHEN zs_score = 3 THEN 2 ELSE 3 END`),
+      ...counts(`SELECT count(*) AS n FROM comments WHERE comment <> '' OR pics <> ''`),
+      ...counts('SELECT count(*) AS n FROM complaints GROUP BY status'),
+      ...counts('SELECT count(*) AS n FROM invite_relations GROUP BY type'),
+      ...counts('SELECT count(*) AS n FROM users'),
+    ];
+    expect(all).toHaveLength(6 + 3 + 1 + 2 + 2 + 1);
+    expect(Math.min(...all)).toBeGreaterThanOrEqual(25);
+  });
+
   it.each([
     ['cashList', ['admin']],
     ['editCash', ['admin']],
