@@ -1,6 +1,6 @@
 // First-screen sizes: the gzip bytes of what sign-in and home load before they run, against the budget, and
 // each later page's own chunk. Reads the manifest of the build in dist/.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { table, verdicts, type Target } from './report';
@@ -9,6 +9,11 @@ const dist = resolve(import.meta.dirname, '../../dist');
 const KB = 1024;
 const FIRST_SCREEN = { js: 45 * KB, css: 6 * KB };
 const LATER_PAGE = 25 * KB;
+/** icons show at most 22 CSS px: 72 px is enough for a 3x screen */
+const ICON_PX = 72;
+const INDEXED = 3;
+/** the photo add box of technician detail, the one picture under icons/ shown larger */
+const LARGER = ['upload.png'];
 const SCREENS = { 'sign-in': 'src/pages/login/login.vue', home: 'src/pages/index/index.vue' };
 const ON_DEMAND = ['src/pages/message/message.vue', 'src/pages/message/chat.vue'];
 
@@ -70,4 +75,16 @@ for (const page of ON_DEMAND) {
   const onFirstScreen = firstScreens.has(manifest[page]?.file ?? '');
   targets.push({ what: `${page} on a first screen`, value: onFirstScreen ? 1 : 0, limit: 0, unit: '' });
 }
+
+// the PNG header: width and height at bytes 16 and 20, colour type at 25
+const icons = readdirSync(join(dist, 'static/icons')).map((name) => {
+  const bytes = readFileSync(join(dist, 'static/icons', name));
+  return { name, px: Math.max(bytes.readUInt32BE(16), bytes.readUInt32BE(20)), indexed: bytes[25] === INDEXED };
+});
+const heavy = icons.filter(({ name, px, indexed }) => (px > ICON_PX && !LARGER.includes(name)) || !indexed);
+console.log(
+  `icons: ${icons.length}, ${icons.filter(({ indexed }) => indexed).length} indexed, largest ${Math.max(...icons.filter(({ name }) => !LARGER.includes(name)).map(({ px }) => px))} px` +
+    (heavy.length ? `; over ${ICON_PX} px or not indexed: ${heavy.map(({ name }) => name).join(', ')}` : ''),
+);
+targets.push({ what: `icons over ${ICON_PX} px or not indexed`, value: heavy.length, limit: 0, unit: '' });
 process.exitCode = verdicts(targets) ? 0 : 1;

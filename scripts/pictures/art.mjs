@@ -10,6 +10,7 @@ function addBox(path, size, name) {
   const glyph = size * 0.36;
   return {
     path,
+    palette: true,
     svg: svg(
       size,
       size,

@@ -6,12 +6,14 @@ const GREY = '#999';
 const MID = '#666';
 const DARK = '#333';
 
-// Icons show at 28–44 layout units (about 14–22 CSS px); 96 px keeps them sharp on 3x screens.
-const SIZE = 96;
+// Icons show at 28–44 layout units (about 14–22 CSS px): 72 px, three pixels to each unit of the 24-unit
+// icon grid, keeps them sharp on 3x screens. Flat colours on transparency fit a palette.
+const SIZE = 72;
+const BRAND_SIZE = 96;
 
 function iconPicture(path, name, color, options = {}) {
   const size = options.size ?? SIZE;
-  return { path, svg: svg(size, size, `<g transform="scale(${size / 24})">${icon(name, { color, ...options })}</g>`) };
+  return { path, palette: true, svg: svg(size, size, `<g transform="scale(${size / 24})">${icon(name, { color, ...options })}</g>`) };
 }
 
 /** Inactive grey and active accent versions of each tab icon. */
@@ -31,6 +33,7 @@ const tabIcons = TABS.flatMap(([file, name]) => [
 /** A filled accent disc with a white tick: reads on white and inside an accent-filled box alike. */
 const check = {
   path: 'icons/check.png',
+  palette: true,
   svg: svg(64, 64, `<circle cx="32" cy="32" r="32" fill="${ACCENT}"/>${placeIcon('check', 12, 12, 40, { color: '#fff', stroke: 3 })}`),
 };
 
@@ -38,10 +41,11 @@ const check = {
 function brandTile(path, name, color) {
   return {
     path,
+    palette: true,
     svg: svg(
-      SIZE,
-      SIZE,
-      `<rect width="${SIZE}" height="${SIZE}" rx="22" fill="${color}"/>${placeIcon(name, 8, 8, 80, { color: '#fff', stroke: 1.75, frameless: true })}`,
+      BRAND_SIZE,
+      BRAND_SIZE,
+      `<rect width="${BRAND_SIZE}" height="${BRAND_SIZE}" rx="22" fill="${color}"/>${placeIcon(name, 8, 8, 80, { color: '#fff', stroke: 1.75, frameless: true })}`,
     ),
   };
 }

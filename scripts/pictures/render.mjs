@@ -5,6 +5,7 @@ import jpeg from 'jpeg-js';
 import { artPictures } from './art.mjs';
 import { emojiPictures } from './emoji.mjs';
 import { iconPictures } from './icons.mjs';
+import { palettePng } from '../../server/db/png.ts';
 
 // the CommonJS build under Node and under the test runner alike (its ES build has no default export)
 const gifenc = createRequire(import.meta.url)('gifenc');
@@ -27,9 +28,16 @@ function gif({ width, height, pixels }) {
   return Buffer.from(encoder.bytes());
 }
 
-export function render({ path, svg }) {
+// up to 256 colours with their alphas, so antialiased edges stay smooth
+function indexedPng({ width, height, pixels }) {
+  const palette = gifenc.quantize(pixels, 256, { format: 'rgba4444' });
+  return palettePng(width, height, palette, gifenc.applyPalette(pixels, palette, 'rgba4444'));
+}
+
+export function render({ path, svg, palette }) {
   const image = new Resvg(svg, { font: { loadSystemFonts: false } }).render();
   if (path.endsWith('.gif')) return gif(image);
+  if (palette) return indexedPng(image);
   if (!path.endsWith('.jpg')) return image.asPng();
   const { width, height, pixels } = image;
   return jpeg.encode({ data: pixels, width, height }, 90).data;
