@@ -46,6 +46,14 @@ describe('OrderItem', () => {
     expect($common.turnPage).toHaveBeenCalledWith('/pages/index/orderDetail/orderDetail?id=7');
   });
 
+  it.each([
+    [true, ['high', 'high']],
+    [false, [undefined, undefined]],
+  ])('a card among the first (%s) has its pictures fetched first', (first, priorities) => {
+    const pictures = mount(OrderItem, { props: { order, first } }).findAll('img.cover');
+    expect(pictures.map((img) => img.attributes('fetchpriority'))).toEqual(priorities);
+  });
+
   it('shows the customer remark when there is one', () => {
     const wrapper = mount(OrderItem, { props: { order: { ...order, buyer_remark: '请提前联系' } } });
     expect(wrapper.find('.order-item__remark').text()).toBe('订单备注：请提前联系');

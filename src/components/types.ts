@@ -46,6 +46,8 @@ export interface CoverProps {
   size: number;
   /** corner radius in layout units; half the size makes a circle */
   radius?: number;
+  /** among the first pictures of a screen: fetched before the page's other pictures */
+  first?: boolean;
 }
 
 /** The two edits a customer row offers. */

@@ -18,6 +18,8 @@ export const ORDER_TABS: readonly OrderTab[] = [
 ];
 
 export const PAGE_SIZE = 10;
+/** the cards on the first screen, whose pictures are fetched before the others */
+export const FIRST_CARDS = 2;
 export const NO_DATA = '暂无数据！';
 
 export const ICONS = {
