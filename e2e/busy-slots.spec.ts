@@ -114,6 +114,25 @@ test('refused changes leave the busy slots as the server has them, on the server
   expect(await busyOn(call, 25, day)).toEqual([19, 21, 22]);
 });
 
+test('a refused reload after a change clears the slots: no change is built from the plan before it', async ({
+  page,
+  openMorning,
+  refuseNext,
+}) => {
+  const { call, day } = await openMorning(20, '19');
+  await refuseNext(TECH_API + 'technicianTime', '加载失败');
+  // the server takes the change, the reload of the day is refused: the plan on screen is no longer the server's
+  await slot(page, 20).click();
+  await expect(toast(page)).toHaveText('加载失败');
+  await expect(page.locator('.busy__slot')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '全忙/闲' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: '确定' })).toBeDisabled();
+  // the day shown is the phone's today, which the server's first day need not be
+  await page.locator('.busy__day', { hasText: day.slice(5) }).click();
+  await expect(badges(page)).toHaveCount(2);
+  expect(await busyOn(call, 20, day)).toEqual([19, 20]);
+});
+
 test('day boxes: today, tomorrow, then weekdays; a refused day load clears the slots and takes no change', async ({
   page,
   openMorning,

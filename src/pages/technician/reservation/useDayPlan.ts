@@ -1,5 +1,6 @@
 // The day plan on screen: each load replaces it, only the latest load counts, and the slots are
-// cleared while a new day loads, so no change is built from another day's slots.
+// cleared while a new day loads, so no change is built from another day's slots. A refused reload after
+// a change clears them too: the plan kept on screen would no longer be the server's.
 import { ref } from 'vue';
 import { $apis } from '@/api';
 import type { Id } from '@/api/types/common';
@@ -17,7 +18,11 @@ export function useDayPlan(technicianId: () => Id) {
     const own = ++latest;
     if (!keepSlots) slots.value = null;
     const outcome = await $apis.techOrderTime.send({ technicianid: technicianId(), stime: day });
-    if (own !== latest || outcome.kind !== 'data') return;
+    if (own !== latest) return;
+    if (outcome.kind !== 'data') {
+      slots.value = null;
+      return;
+    }
     days.value = planDays(outcome.data?.date ?? null);
     slots.value = outcome.data?.list ?? [];
   }
