@@ -65,6 +65,23 @@ test('a technician whose dynamic range has no centre draws no marker, and the ma
   await expect(page).toHaveURL(new RegExp(`/pages/technician/dynamic\\?id=32&lat=${CHENGDU.lat}&lng=${CHENGDU.lng}$`));
 });
 
+test("a new city whose lookup fails gives the range page no position, never the old city's", async ({ page, signIn, api }) => {
+  const call = await api();
+  await call(TECH_API + 'alterArea', { technicianid: 40, area: '成都' });
+  await setRange(call, 40, 'alterDynamic', { name: '', lng: '', lat: '', orderbj: 0 });
+  await page.route('**' + GEOCODE.geo + '?*', (route) =>
+    query(route.request()).address === '杭州' ? route.fulfill({ json: { status: '0', info: 'NO_MATCH' } }) : route.continue(),
+  );
+  await signIn(page);
+  await page.goto(regionPath(40));
+  await expectCentre(page, CHENGDU.lat, CHENGDU.lng);
+  await page.getByRole('button', { name: '设置服务城市' }).click();
+  await page.locator('.citys__city', { hasText: '杭州' }).click();
+  await expect(page.locator('.region__value').first()).toHaveText('杭州');
+  await page.getByRole('button', { name: '设置服务范围' }).click();
+  await expect(page).toHaveURL(/\/pages\/technician\/dynamic\?id=40&lat=&lng=$/);
+});
+
 test('an answer without a city shows "北京市"; an empty address shows "待设置" in red', async ({ page, signIn }) => {
   await signIn(page);
   await page.route('**' + TECH_API + 'areaInfo', (route) =>
