@@ -28,6 +28,8 @@ describe('review screens of the console', () => {
     ];
     expect(all).toHaveLength(6 + 3 + 1 + 2 + 2 + 1);
     expect(Math.min(...all)).toBeGreaterThanOrEqual(25);
+    // a city filter still finds good, neutral and bad comments
+    expect(Math.min(...counts('SELECT count(DISTINCT zs_score) AS n FROM comments GROUP BY city'))).toBeGreaterThanOrEqual(3);
   });
 
   it.each([
