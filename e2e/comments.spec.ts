@@ -1,0 +1,103 @@
+// Comments: tabs with their counts by score, city and search; role 1 deletes after confirming, others cannot.
+import type { Page } from '@playwright/test';
+import { expect, test, type ServerCall } from './fixtures';
+import { MANAGE_API, scrollToEnd } from './console';
+import { toast } from './orders';
+import { checkDelay, holdClock, recordRequests } from './requests';
+
+const COMMENTS = '/pages/manage/comment/comment';
+const FIELDS = ['all', 'good', 'center', 'bad', 'content'] as const;
+
+type CommentPage = Record<(typeof FIELDS)[number], { name: string; count: number }> & {
+  list: { id: number; nickname: string; comment: string }[];
+};
+
+async function comments(
+  api: ServerCall,
+  filters: { city?: string; status?: number; search?: string; pagesize?: number } = {},
+): Promise<CommentPage> {
+  const body = { page: 1, pagesize: 10, city: '', status: 0, search: '', ...filters };
+  return (await api<CommentPage>(MANAGE_API + 'commentList', body)).data;
+}
+
+const tabs = (page: Page) => page.locator('.van-tab');
+/** Each tab as it reads: the server's name, and its count as a badge when above 0. */
+const tabTexts = (answer: CommentPage) => FIELDS.map((field) => answer[field].name + (answer[field].count || ''));
+
+test('the tabs count by score under the chosen city and the searched nickname; a partner sees no delete', async ({ page, signIn, api }) => {
+  const partner = await api('partner');
+  const all = await comments(partner);
+  await signIn(page, 'partner');
+  const sent = recordRequests(page, MANAGE_API + 'commentList');
+  await page.goto(COMMENTS);
+  await expect(tabs(page)).toHaveText(tabTexts(all));
+  await expect(page.locator('.comment-item')).toHaveCount(10);
+  await expect(page.getByRole('button', { name: '删除评价' })).toHaveCount(0);
+
+  await page.locator('.van-tab', { hasText: '差评' }).click();
+  await expect.poll(() => sent.at(-1)).toMatchObject({ status: 3, city: '', page: 1 });
+  const bad = await comments(partner, { status: 3, pagesize: 20 });
+  await expect(page.locator('.comment-item')).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(page.locator('.comment-item__text')).toHaveText(bad.list.map((comment) => comment.comment));
+  expect(sent.at(-1)).toMatchObject({ status: 3, page: 2 });
+
+  await page.getByRole('button', { name: /全部城市/ }).click();
+  await page.locator('.lm-sheet__item', { hasText: '上海' }).click();
+  await expect(page.getByRole('button', { name: /上海/ })).toBeVisible();
+  const inCity = await comments(partner, { city: '上海', status: 3 });
+  await expect(tabs(page)).toHaveText(tabTexts(inCity));
+  expect(sent.at(-1)).toMatchObject({ status: 3, city: '上海', page: 1 });
+  // the city's few bad comments are all shown: no further page is asked for
+  await expect(page.locator('.comment-item')).toHaveCount(inCity.bad.count);
+  const asked = sent.length;
+  await scrollToEnd(page);
+  expect(sent).toHaveLength(asked);
+
+  const nickname = inCity.list[0].nickname;
+  await page.getByPlaceholder('用户昵称').fill(nickname);
+  await page.getByPlaceholder('用户昵称').press('Enter');
+  await expect.poll(() => sent.at(-1)).toMatchObject({ status: 3, city: '上海', search: nickname });
+  await expect(tabs(page)).toHaveText(tabTexts(await comments(partner, { city: '上海', status: 3, search: nickname })));
+  for (const name of await page.locator('.comment-item__name').allInnerTexts()) expect(name).toBe(nickname);
+});
+
+test('staff see no delete either', async ({ page, signIn }) => {
+  await signIn(page, 'staff');
+  await page.goto(COMMENTS);
+  await expect(page.locator('.comment-item')).toHaveCount(10);
+  await expect(page.getByRole('button', { name: '删除评价' })).toHaveCount(0);
+});
+
+test('an operator deletes a comment after confirming; the list restarts 1500 ms later without it', async ({ page, signIn, api }) => {
+  const admin = await api('admin');
+  const before = await comments(admin);
+  const [first] = before.list;
+  await page.clock.install();
+  await signIn(page, 'admin');
+  await page.goto(COMMENTS);
+  const item = page.locator('.comment-item').first();
+  await expect(item).toContainText(first.nickname);
+  const deleted = recordRequests(page, MANAGE_API + 'delComment');
+  await item.getByRole('button', { name: '删除评价' }).click();
+  await expect(page.getByText('删除之后评论将无法恢复')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('.base-popup')).toHaveCount(0);
+  expect(deleted).toHaveLength(0);
+
+  const lists = recordRequests(page, MANAGE_API + 'commentList');
+  await item.getByRole('button', { name: '删除评价' }).click();
+  await expect(page.getByText('删除之后评论将无法恢复')).toBeVisible();
+  // held only now: the popup fades on animation frames
+  await holdClock(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(item.getByRole('button', { name: '删除评价' })).toBeDisabled();
+  await checkDelay(page, 1500, async (due) => {
+    await expect.poll(() => lists.length).toBe(due ? 1 : 0);
+  });
+  expect(deleted).toEqual([{ comment_id: first.id, token: expect.any(String) }]);
+  expect(lists[0]).toMatchObject({ page: 1, status: 0, city: '' });
+  await expect(tabs(page).first()).toHaveText(before.all.name + (before.all.count - 1));
+  expect((await comments(admin)).list.map((c) => c.id)).not.toContain(first.id);
+});
