@@ -11,9 +11,10 @@ export interface PositionAdapter {
   current(): Promise<DevicePosition | null>;
 }
 
-const TIMEOUT_MS = 10000;
+/** One fresh, precise fix, or nothing after 10 s. */
+export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 };
 
-/** The browser gives WGS-84; the conversion is gcoord's. */
+/** The browser and the native location services give WGS-84; the conversion is gcoord's. */
 export function toGcj02({ latitude, longitude }: DevicePosition): DevicePosition {
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
   return { latitude: lat, longitude: lng };
@@ -26,7 +27,7 @@ const browserPosition: PositionAdapter = {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve(toGcj02(coords)),
         () => resolve(null),
-        { enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 0 },
+        POSITION_OPTIONS,
       );
     }),
 };

@@ -4,6 +4,7 @@ import { Camera } from '@capacitor/camera';
 import { Clipboard } from '@capacitor/clipboard';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
@@ -13,6 +14,7 @@ import { NativeSettings } from 'capacitor-native-settings';
 import { useBadgeAdapter } from '../badge';
 import { useClipboardAdapter } from '../clipboard';
 import { useDownloadAdapter } from '../download';
+import { usePositionAdapter } from '../location';
 import { useImagePickerAdapter } from '../media/pickImage';
 import { useOrientationAdapter } from '../orientation';
 import { useSettingsAdapter } from '../settings';
@@ -20,6 +22,7 @@ import { useStorageAdapter } from '../storage';
 import { followBackButton } from './backButton';
 import { createNativeImagePicker } from './camera';
 import { createNativeDownload } from './download';
+import { createNativePosition } from './position';
 import { createNativeStorage } from './storage';
 import { createNativeBadge, createNativeClipboard, createNativeOrientation, createNativeSettings, styleStatusBar } from './system';
 
@@ -34,6 +37,7 @@ export async function installNativeShell(platform: string): Promise<void> {
   useOrientationAdapter(createNativeOrientation(ScreenOrientation));
   useSettingsAdapter(createNativeSettings(NativeSettings, Device, platform));
   useDownloadAdapter(createNativeDownload(Filesystem, FileOpener));
+  usePositionAdapter(createNativePosition(Geolocation));
   void followBackButton(App, () => window.history.back()).catch(() => undefined);
   void styleStatusBar(StatusBar).catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { CameraSource, type CameraPlugin } from '@capacitor/camera';
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { DevicePlugin } from '@capacitor/device';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
@@ -13,6 +14,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { followBackButton } from './backButton';
 import { createNativeImagePicker } from './camera';
 import { createNativeDownload } from './download';
+import { createNativePosition } from './position';
 import { createNativeStorage } from './storage';
 import { createNativeBadge, createNativeClipboard, createNativeOrientation, createNativeSettings } from './system';
 
@@ -158,5 +160,21 @@ describe('native package download', () => {
     const { remove, adapter } = standIn(Promise.reject(new Error('HTTP 404')));
     expect(await adapter.download(URL_, () => undefined)).toEqual({ ok: false });
     expect(remove).toHaveBeenCalledOnce();
+  });
+});
+
+describe('native position', () => {
+  it("asks for one fresh precise fix and converts it to the platform's coordinates", async () => {
+    const geolocation = { getCurrentPosition: vi.fn(async () => ({ coords: { latitude: 39.9087, longitude: 116.3975 } })) };
+    const position = await createNativePosition(as<GeolocationPlugin>(geolocation)).current();
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 });
+    // GCJ-02 lies a few hundred metres off WGS-84 around Beijing
+    expect(position?.latitude).toBeCloseTo(39.9101, 3);
+    expect(position?.longitude).toBeCloseTo(116.4037, 3);
+  });
+
+  it('a refusal or a time-out gives no position', async () => {
+    const geolocation = { getCurrentPosition: async () => Promise.reject(new Error('Location permission was denied')) };
+    expect(await createNativePosition(as<GeolocationPlugin>(geolocation)).current()).toBeNull();
   });
 });
