@@ -5,7 +5,7 @@ import { expect, test, type ServerCall } from './fixtures';
 import { captureDialled, dialled } from './dialler';
 import { toast } from './orders';
 import { recordRequests } from './requests';
-import { PNG, TECH_API, TECH_EDIT, TITLE_LIST, detailAddress, techList, techRecord, type TechRecord } from './technicians';
+import { PNG, TECH_API, TECH_DETAIL, TECH_EDIT, TITLE_LIST, detailAddress, techList, techRecord, type TechRecord } from './technicians';
 
 const row = (page: Page, label: string) => page.locator('.detail-row', { has: page.locator('.detail-row__label', { hasText: label }) });
 const sheetItem = (page: Page, text: string) => page.locator('.lm-sheet__item', { hasText: new RegExp(`^${text}$`) });
@@ -148,6 +148,31 @@ test('a change made on another page, and an introduction being typed, survive th
     introduce: '路上写的简介',
   });
   expect((await techRecord(call, before.id)).area).toBe(city);
+
+  // a choice made while the refetch on return is still out waits for its answer
+  const later = cities.find((name) => name !== before.area && name !== city)!;
+  await row(page, '服务时间').click();
+  await expect(page).toHaveURL(/\/pages\/technician\/time\?/);
+  expect((await call(TECH_API + 'alterArea', { technicianid: before.id, area: later })).code).toBe(1);
+  let answer!: () => void;
+  const held = new Promise<void>((done) => (answer = done));
+  await page.route(
+    `**${TECH_DETAIL}`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const refetch = page.waitForRequest((request) => request.url().endsWith(TECH_DETAIL));
+  await page.goBack();
+  await refetch;
+  await row(page, '技师状态').click();
+  const sent = page.waitForRequest((request) => request.url().endsWith(TECH_EDIT));
+  await sheetItem(page, '在线').click();
+  answer();
+  expect((await sent).postDataJSON()).toMatchObject({ area: later });
+  await expect(row(page, '服务城市')).toContainText(later);
 });
 
 test('a refused edit changes nothing on the server or on screen', async ({ page, signIn, api }) => {

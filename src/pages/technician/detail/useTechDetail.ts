@@ -28,9 +28,16 @@ export function useTechDetail() {
   let loaded: TechnicianRecord | null = null;
   const showLoaded = () => (record.value = loaded && { ...loaded });
   let workAsked = 0;
+  // the latest fetch of the record; a save waits for it, so it carries what the other pages changed
+  let fetching: Promise<void> = Promise.resolve();
+
+  function fetchRecord(options: { keepTyped?: boolean } = {}): Promise<void> {
+    fetching = fetchLatest(options);
+    return fetching;
+  }
 
   /** Settles when the answer is in, whatever it was. */
-  async function fetchRecord({ keepTyped = false } = {}): Promise<void> {
+  async function fetchLatest({ keepTyped = false }: { keepTyped?: boolean }): Promise<void> {
     if (!technicianId.value) return;
     const own = ++detailAsked;
     const outcome = await $apis.getTechnicianDetail.send({ technicianid: technicianId.value });
@@ -49,11 +56,16 @@ export function useTechDetail() {
     });
   }
 
-  /** Shows the change and sends the record with it; after the answer, refused or not, the record is fetched again. */
+  /**
+   * Shows the change and sends the record with it, once a fetch still out has answered; after the answer,
+   * refused or not, the record is fetched again.
+   */
   function save(changes: Partial<TechnicianRecord>): void {
-    const current = record.value;
-    if (!current) return;
+    if (!record.value) return;
     run(async () => {
+      await fetching;
+      const current = record.value;
+      if (!current) return;
       const next = { ...current, ...changes };
       record.value = next;
       const outcome = await $apis.addEditTech.send(recordEdit(next));
