@@ -124,7 +124,8 @@ test('the album takes four photos at most, and a failed upload leaves no tile', 
   await expect(page.locator('.van-image-preview')).toHaveCount(0);
 });
 
-test('the qualification picture opens full-screen with its long-press actions; a refusal keeps the form', async ({ page, signIn }) => {
+test('the qualification picture opens full-screen with its long-press actions; a refusal keeps the form', async ({ page, signIn, api }) => {
+  const call = await api();
   await signIn(page);
   await page.goto(FORM_PAGE);
   await uploadQualification(page);
@@ -140,20 +141,29 @@ test('the qualification picture opens full-screen with its long-press actions; a
   await preview.click();
   await expect(preview).toHaveCount(0);
 
-  // the server refuses a phone that is not 11 digits; nothing on the form is lost
+  // blanks pass the form's checks, but the server refuses a blank name, as it does a phone that is not
+  // 11 digits: the toast says why, nothing is created and nothing on the form is lost
+  const { total } = await techList(call, {});
   await addPhoto(page);
-  await field(page, '姓名').locator('input').fill('张三');
   await field(page, '接单手机').locator('input').fill('123');
   await field(page, '平台职称').click();
   await page.locator('.lm-sheet__item').first().click();
   await field(page, '技师简介').locator('textarea').fill('简介');
-  const refused = page.waitForResponse((response) => response.url().endsWith(TECH_EDIT));
-  await save(page).click();
-  const { msg } = (await (await refused).json()) as { msg: string };
-  await expect(toast(page)).toHaveText(msg);
-  await expect(page).toHaveURL(new RegExp(`${FORM_PAGE}$`));
+  for (const [name, msg] of [
+    ['  ', '请输入技师姓名'],
+    ['张三', '手机号必须是11位数字'],
+  ]) {
+    await field(page, '姓名').locator('input').fill(name);
+    const refused = page.waitForResponse((response) => response.url().endsWith(TECH_EDIT));
+    await save(page).click();
+    expect(((await (await refused).json()) as { msg: string }).msg).toBe(msg);
+    await expect(toast(page)).toHaveText(msg);
+    await expect(page).toHaveURL(new RegExp(`${FORM_PAGE}$`));
+    await expect(field(page, '姓名').locator('input')).toHaveValue(name);
+  }
   await expect(field(page, '接单手机').locator('input')).toHaveValue('123');
   await expect(tiles(page)).toHaveCount(1);
+  expect((await techList(call, {})).total).toBe(total);
 
   // and "保存" stays on: the next tap is sent
   const again = page.waitForResponse((response) => response.url().endsWith(TECH_EDIT));
