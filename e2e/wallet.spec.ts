@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGE_API, scrollToEnd } from './console';
 import { toast } from './orders';
-import { recordRequests } from './requests';
+import { checkDelay, holdClock, recordRequests } from './requests';
 
 const WALLET = '/pages/manage/money/money';
 const CONSOLE = /\/pages\/manage\/manage$/;
@@ -34,6 +34,7 @@ test.describe.serial('wallet', () => {
     const sent = recordRequests(page, MANAGE_API + 'admin_cash');
     await amount.fill('1288.50');
     await expect(submit).toBeEnabled();
+    await holdClock(page);
     await submit.dblclick();
     await expect(toast(page)).toHaveText('申请成功，等待审核');
     await expect(amount).toHaveValue('');
@@ -41,8 +42,7 @@ test.describe.serial('wallet', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ cashmoney: '1288.50', realname: '周晓琳', codenum: '13912345678' });
 
-    await page.clock.runFor(800);
-    await expect(page).toHaveURL(new RegExp(WALLET));
+    await checkDelay(page, 800, (due) => expect(page).toHaveURL(due ? new RegExp(WALLET) : /\/pages\/manage\/money\/out\?/));
     await expect(page.locator('.wallet__amount')).toHaveText('0.00');
     await page.getByText('提现记录').click();
     await expect(page.locator('.logs__item').first()).toContainText('提现金额(元)：￥1288.50');
@@ -76,10 +76,10 @@ test.describe.serial('wallet', () => {
     await expect(save).toBeDisabled();
     await name.fill('周晓琳二');
     const sent = recordRequests(page, MANAGE_API + 'admin_cashzh');
+    await holdClock(page);
     await save.dblclick();
     await expect(toast(page)).toHaveText('设置成功');
-    await page.clock.runFor(800);
-    await expect(page).toHaveURL(CONSOLE);
+    await checkDelay(page, 800, (due) => expect(page).toHaveURL(due ? CONSOLE : /\/pages\/manage\/money\/set$/));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ txzh_id: expect.any(Number), name: '周晓琳二', codenum: '13912345678' });
     const wallet = await (await api('partner'))<{ tczh: { realname: string } }>('/api/admin/Manage/adminWallet');
