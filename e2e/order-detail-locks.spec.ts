@@ -11,16 +11,25 @@ const PICKER_MOVE_MS = 400;
 const footer = (page: Page) => page.locator('.detail-footer button');
 const isDetail = (url: string) => url.endsWith(ORDER_API + 'orderInfo');
 
+// what the held detail fetches answer as the order's remark, so that the page shows when it has drawn one
+const REFETCHED = '重新读取的详情';
+
 /** Holds every detail fetch from now on until the returned release is called. */
 async function holdRefetches(page: Page): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((done) => (release = done));
   await page.route('**' + ORDER_API + 'orderInfo', async (route) => {
     await held;
-    await route.continue();
+    const response = await route.fetch();
+    const envelope = (await response.json()) as { data: { oredr_remark: string } };
+    envelope.data.oredr_remark = REFETCHED;
+    await route.fulfill({ response, json: envelope });
   });
   return release;
 }
+
+/** The answer reaching the browser is not yet the page drawing it (and opening its lock): this is. */
+const refetchDrawn = (page: Page) => expect(page.locator('.detail-card').filter({ hasText: '订单备注' })).toContainText(REFETCHED);
 
 async function openDetail(page: Page, signIn: (page: Page) => Promise<unknown>, id: Id): Promise<void> {
   await page.clock.install();
@@ -32,11 +41,12 @@ async function openDetail(page: Page, signIn: (page: Page) => Promise<unknown>, 
 
 const remarkDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '备注' });
 
-const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: Page) => Promise<void> }[] = [
+const rows: { name: string; wanted: OrderWanted; operation: string; done: string; act: (page: Page) => Promise<void> }[] = [
   {
     name: 'remark',
     wanted: { status: 50, skip: 4 },
     operation: 'orderRemark',
+    done: '备注修改成功',
     act: async (page) => {
       // a tap the lock took leaves the dialog open with its text
       if (!(await remarkDialog(page).isVisible())) await page.getByRole('button', { name: '备注', exact: true }).click();
@@ -48,6 +58,7 @@ const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: 
     name: 'appointment',
     wanted: { status: 30, skip: 5 },
     operation: 'alterYysj',
+    done: '修改成功',
     act: async (page) => {
       // the picker's transitions run on the held clock
       await page.getByRole('button', { name: '修改', exact: true }).first().click();
@@ -61,7 +72,7 @@ const rows: { name: string; wanted: OrderWanted; operation: string; act: (page: 
   },
 ];
 
-for (const { name, wanted, operation, act } of rows) {
+for (const { name, wanted, operation, done, act } of rows) {
   test(`${name}: a second tap before the refetched detail is in sends nothing; one after it does`, async ({ page, signIn, api }) => {
     const order = await findOrder(await api(), wanted);
     const sent = recordRequests(page, ORDER_API + operation);
@@ -71,14 +82,15 @@ for (const { name, wanted, operation, act } of rows) {
     const written = page.waitForResponse((r) => r.url().endsWith(ORDER_API + operation));
     await act(page);
     await written;
+    // the toast comes in the step that schedules the refetch: the clock may move only after it
+    await expect(toast(page)).toHaveText(done);
     const refetch = page.waitForRequest((r) => isDetail(r.url()));
     await page.clock.runFor(REFETCH_MS);
     await refetch;
     await act(page);
 
-    const arrived = page.waitForResponse((r) => isDetail(r.url()));
     release();
-    await arrived;
+    await refetchDrawn(page);
     expect(sent).toHaveLength(1);
     const again = page.waitForResponse((r) => r.url().endsWith(ORDER_API + operation));
     await act(page);
