@@ -39,8 +39,10 @@ test.describe('an optional 1.2.0', () => {
     await expect(popup(page)).toBeVisible();
     await popup(page).getByRole('button', { name: '暂不更新' }).click();
     await expect(popup(page)).toHaveCount(0);
+    // the check can be answered before the reload resolves: wait from before it
+    const checked = page.waitForResponse((response) => response.url().endsWith(VERSION_PATH));
     await page.reload();
-    await page.waitForResponse((response) => response.url().endsWith(VERSION_PATH));
+    await checked;
     await expect(page.locator('.order-item').first()).toBeVisible();
     await expect(popup(page)).toHaveCount(0);
   });
