@@ -37,11 +37,16 @@ async function signInByForm(page: Page, account: string): Promise<void> {
 const storedRegistration = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('registerID') ?? '{}') as { registerID?: string }).registerID ?? '');
 
+/** The phone's registration ID, once the push service has connected and the app has stored it. */
+async function registration(page: Page): Promise<string> {
+  await expect.poll(() => storedRegistration(page)).toMatch(/^[0-9a-f]{32}$/);
+  return storedRegistration(page);
+}
+
 test("sign-in sends the phone's registration ID as jgrid, also after a sign-out in the same run", async ({ page }) => {
   const sent = recordRequests(page, LOGIN_PATH);
   await openApp(page);
-  await expect.poll(() => storedRegistration(page)).toMatch(/^[0-9a-f]{32}$/);
-  const registerID = await storedRegistration(page);
+  const registerID = await registration(page);
   await signInByForm(page, 'admin');
 
   // the console's sign-out erases storage; the next operator signs in on the same phone
@@ -75,6 +80,8 @@ test('a customer\'s new order shows a notification and tops "待处理" with its
     Object.defineProperty(window, 'Notification', { value: Recorder });
   });
   await openApp(page);
+  // a sign-in before the push service has connected sends no jgrid, and the server cannot reach this phone
+  await registration(page);
   await signInByForm(page, 'admin');
   const before = Number(await pendingBadge(page).textContent());
   await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
