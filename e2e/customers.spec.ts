@@ -1,7 +1,7 @@
 // Customers: the score and remark edits reach the server and show on the row after 1500 ms; role 3 sees no phones.
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { MANAGE_API, scrollToEnd } from './console';
+import { MANAGE_API, pictureAt, scrollToEnd, shownSources } from './console';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -9,6 +9,7 @@ const USERS = '/pages/manage/users/users';
 
 interface Customer {
   id: number;
+  avatar: string | null;
   mobile: string;
   level: number;
   bio: string;
@@ -82,11 +83,15 @@ test('a new score and remark reach the server and show on the row 1500 ms after 
   expect((await customers(admin))[0]).toMatchObject({ level: 88, bio: '偏好力度轻一些' });
 });
 
-test('staff see the customers page by page without phone numbers', async ({ page, signIn, api }) => {
+test('staff see the customers page by page without phone numbers; a picture holding "https" is kept', async ({ page, signIn, api }) => {
   const shown = await customers(await api('staff'));
   await signIn(page, 'staff');
   await page.goto(USERS);
   await expect(page.locator('.user-item')).toHaveCount(10);
+  expect(shown.some(({ avatar }) => avatar?.startsWith('https://'))).toBe(true);
+  expect(await shownSources(page.locator('.user-item img.cover'))).toEqual(
+    shown.map(({ avatar }) => pictureAt(avatar, 'https', page.url())),
+  );
   await scrollToEnd(page);
   await expect(page.locator('.user-item')).toHaveCount(20);
   const texts = (await page.locator('.user-item').allInnerTexts()).join('\n');

@@ -2,7 +2,7 @@
 // after confirming, and the sides.
 import type { Locator } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { MANAGE_API, scrollToEnd } from './console';
+import { MANAGE_API, pictureAt, scrollToEnd, shownSources } from './console';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -10,6 +10,7 @@ const INVITATIONS = '/pages/manage/invitation/invitation';
 
 interface Relation {
   id: number;
+  avatar: string | null;
   spread_name: string;
 }
 
@@ -52,6 +53,10 @@ test('the user side pages to the end; the last row\'s rate: empty sends nothing,
   await page.goto(INVITATIONS);
   const rows = page.locator('.invitation__row');
   await expect(rows).toHaveCount(10);
+  // a picture holding "http" is kept, an upload is shown at the server, none shows nothing
+  const first = (await relations(admin, 1)).data;
+  expect(first.some(({ avatar }) => avatar?.startsWith('http://'))).toBe(true);
+  expect(await shownSources(rows.locator('img.cover'))).toEqual(first.map(({ avatar }) => pictureAt(avatar, 'http', page.url())));
   for (let shown = 10; shown < total; shown += 10) {
     await scrollToEnd(page);
     await expect(rows).toHaveCount(Math.min(total, shown + 10));
