@@ -31,6 +31,17 @@ export async function nextExchange<T = unknown>(page: Page, path: string): Promi
   return { body: bodyOf(response.request()), answer: (await response.json()) as Envelope<T> };
 }
 
+/** Holds every request to `path` until the returned step lets them all through. */
+export async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**' + path, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * Stops the page's clock, so that timers fire only as the test moves it on. The clock must have been
  * installed (`page.clock.install()`) before the page opened; it jumps a second ahead as it stops.

@@ -1,7 +1,7 @@
 // Working days: the loaded days, the "全选" rule, the exact save and the way back.
 import { expect, test } from './fixtures';
 import { toast } from './orders';
-import { checkDelay, holdClock, recordRequests } from './requests';
+import { checkDelay, holdClock, holdRequests, recordRequests } from './requests';
 import { TECH_API, workDaysPath } from './schedule';
 import { detailAddress } from './technicians';
 
@@ -78,12 +78,7 @@ test('with no day selected the save sends empty texts and 0', async ({ page, sig
 
 test('"确定选择" waits for the record: nothing is sent before it has loaded', async ({ page, signIn }) => {
   await signIn(page);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route('**' + TECH_API + 'workday', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, TECH_API + 'workday');
   const sent = recordRequests(page, TECH_API + 'editWorkday');
   await page.goto(workDaysPath(TECH));
   const confirm = page.getByRole('button', { name: '确定选择' });
