@@ -4,7 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import gcoord from 'gcoord';
 import { expect, test, type ServerCall } from './fixtures';
 import { toast } from './orders';
-import { checkDelay, holdClock, nextExchange, recordRequests } from './requests';
+import { checkDelay, holdClock, holdRequests, nextExchange, recordRequests } from './requests';
 import { GEOCODE, regionPath, TECH_API } from './schedule';
 
 const CHENGDU = { lng: 104.066, lat: 30.573 };
@@ -242,6 +242,24 @@ test('the dynamic stepper sends the city centre and the nearby place; "-" at 0 s
   await expect(radius).toHaveValue('1');
   await expect.poll(() => sent.at(-1)?.orderbj).toBe(1);
   expect((await call<Area>(TECH_API + 'areaInfo', { technicianid: 36 })).data.dynamic).toMatchObject({ orderbj: 1, name: place });
+});
+
+test('the range page takes no press and no centre before its ranges are in', async ({ page, signIn, api }) => {
+  const call = await api();
+  await setRange(call, 41, 'alterDynamic', { name: '', lng: CHENGDU.lng, lat: CHENGDU.lat, orderbj: 5 });
+  await signIn(page);
+  const release = await holdRequests(page, TECH_API + 'areaInfo');
+  const sent = recordRequests(page, TECH_API + 'alterDynamic');
+  await page.goto(rangePath(41, String(CHENGDU.lat), String(CHENGDU.lng)));
+  const plus = page.getByRole('button', { name: '动态范围增大半径' });
+  await expect(plus).toBeDisabled();
+  await expect(page.getByRole('button', { name: /中心点/ })).toBeDisabled();
+  // a press now would be sent from 0 and then drawn over by the radius of 5 that the answer brings
+  await plus.click({ force: true });
+  release();
+  await expect(plus).toBeEnabled();
+  await expect(page.getByLabel('动态范围半径')).toHaveValue('5');
+  expect(sent).toHaveLength(0);
 });
 
 test('the fixed range: a centre from the chooser, then the stepper sends it; without a centre nothing is sent', async ({
