@@ -1,6 +1,6 @@
 // Customers' complaints: the list by state with the pending count, one complaint's detail, and its handling.
 import { refuse } from '../../envelope';
-import { int, paging, text } from '../../fields';
+import { given, int, paging, text } from '../../fields';
 import type { OperationInput } from '../../operation';
 
 const PENDING = 1;
@@ -48,7 +48,7 @@ export function complainInfo(input: OperationInput) {
 /** An empty `result` accepts the complaint; any other text rejects it with that reason. Decided once. */
 export function complainCl(input: OperationInput): null {
   const id = complaintId(input);
-  const reason = text(input.body, 'result');
+  const reason = given(input.body, 'result');
   if ([...reason].length > MAX_REASON) refuse(`拒绝理由不能超过${MAX_REASON}个字`);
   const result = reason === '' ? ACCEPTED : `已拒绝：${reason}`;
   const changed = input.context.db

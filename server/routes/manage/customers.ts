@@ -1,6 +1,6 @@
 // Customers: the list with its search, and the operators' credit score and remark of each.
 import { refuse } from '../../envelope';
-import { int, paging, text } from '../../fields';
+import { given, int, paging, text } from '../../fields';
 import type { OperationInput } from '../../operation';
 import { contains, like } from '../../sql';
 
@@ -34,7 +34,7 @@ export function editLevel(input: OperationInput): null {
 
 export function editBio(input: OperationInput): null {
   const id = customerId(input);
-  const bio = text(input.body, 'bio');
+  const bio = given(input.body, 'bio');
   if ([...bio].length > MAX_BIO) refuse(`客户备注不能超过${MAX_BIO}个字`);
   input.context.db.prepare('UPDATE users SET bio = ? WHERE id = ?').run(bio, id);
   return null;

@@ -1,7 +1,7 @@
 // The four stock phrases of technicians' withdrawal messages, kept with the platform settings.
 import type { Database } from 'better-sqlite3';
 import { refuse } from '../../envelope';
-import { text } from '../../fields';
+import { given } from '../../fields';
 import type { OperationInput } from '../../operation';
 import { writeSettings } from './config';
 
@@ -23,7 +23,7 @@ export const verbal = ({ context: { db } }: OperationInput): Phrases => readPhra
 
 /** All four at once; none is saved when one is too long. */
 export function editVerbal({ body, context: { db } }: OperationInput): null {
-  const phrases = Object.fromEntries(PHRASES.map((key) => [key, text(body, key)])) as Phrases;
+  const phrases = Object.fromEntries(PHRASES.map((key) => [key, given(body, key)])) as Phrases;
   if (PHRASES.some((key) => [...phrases[key]].length > MAX_LENGTH)) refuse(`话术不能超过${MAX_LENGTH}个字`);
   writePhrases(db, phrases);
   return null;

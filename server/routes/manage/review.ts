@@ -1,7 +1,7 @@
 // Withdrawal review: users' and technicians' requests by state, and one decision on each.
 import type { Database } from 'better-sqlite3';
 import { refuse } from '../../envelope';
-import { int, paging, text } from '../../fields';
+import { given, int, paging } from '../../fields';
 import { centsToYuan, yuanToCents } from '../../money';
 import type { OperationInput } from '../../operation';
 import { formatSecond } from '../../time';
@@ -41,7 +41,7 @@ export function cashList({ body, context: { db } }: OperationInput) {
 
 /** The amount paid out: the asked one, or a changed one above zero and not above it. */
 function paidCents(body: OperationInput['body'], asked: number): number {
-  const typed = text(body, 'cashmoney');
+  const typed = given(body, 'cashmoney');
   if (typed === '') return asked;
   const cents = yuanToCents(typed);
   if (cents === undefined || cents <= 0) refuse('请输入正确的金额');
@@ -63,7 +63,7 @@ export function editCash({ body, context: { db, now } }: OperationInput): null {
   const id = int(body, 'cash_id');
   const status = int(body, 'status');
   if (status !== APPROVE && status !== REJECT) refuse('审核结果错误');
-  if (status === REJECT && text(body, 'cashmoney') !== '') refuse('驳回时不能修改金额');
+  if (status === REJECT && given(body, 'cashmoney') !== '') refuse('驳回时不能修改金额');
   db.transaction(() => {
     const request =
       id === undefined

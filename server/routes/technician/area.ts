@@ -1,7 +1,7 @@
 // Service area: the city, the resident address and the dynamic and fixed ranges of a technician.
 import type { Database } from 'better-sqlite3';
 import { refuse } from '../../envelope';
-import { int, text, type Body } from '../../fields';
+import { given, int, text, type Body } from '../../fields';
 import type { OperationInput } from '../../operation';
 import { findTechnician } from './detail';
 
@@ -50,7 +50,7 @@ export function alterAddress({ body, context: { db } }: OperationInput): null {
 
 /** A coordinate within its bounds, or null when left empty (the city's place was not found). */
 function coordinate(body: Body, name: 'lng' | 'lat'): number | null {
-  const value = text(body, name);
+  const value = given(body, name);
   if (value === '') return null;
   const number = Number(value);
   if (!Number.isFinite(number) || Math.abs(number) > (name === 'lng' ? 180 : 90)) refuse('中心点坐标不正确');
@@ -73,7 +73,7 @@ const setRange =
     const technician = findTechnician(db, body);
     const radius = int(body, 'orderbj');
     if (radius === undefined || radius < 0 || radius > MAX_RADIUS_KM) refuse('半径不正确');
-    const name = text(body, 'name');
+    const name = given(body, 'name');
     if ([...name].length > 100) refuse('地址过长');
     const lng = coordinate(body, 'lng');
     const lat = coordinate(body, 'lat');

@@ -1,7 +1,7 @@
 // Busy times: the half-hour slots of a technician's working hours, day by day, each busy or free.
 import type { Database } from 'better-sqlite3';
 import { refuse } from '../../envelope';
-import { text, type Body } from '../../fields';
+import { given, text, type Body } from '../../fields';
 import type { OperationInput } from '../../operation';
 import { formatDate, isDate } from '../../time';
 import { findTechnician } from './detail';
@@ -39,7 +39,7 @@ function dayOf(body: Body): string {
 
 /** The slot ids of `busyid`, each a slot of the working hours. */
 function busyIds(body: Body, slots: readonly number[]): number[] {
-  const parts = text(body, 'busyid')
+  const parts = given(body, 'busyid')
     .split(',')
     .map((part) => part.trim())
     .filter(Boolean);

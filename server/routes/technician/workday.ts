@@ -1,7 +1,7 @@
 // Working days: the hours and the days of the week a technician works.
 import type { Database } from 'better-sqlite3';
 import { refuse } from '../../envelope';
-import { text } from '../../fields';
+import { given, text } from '../../fields';
 import type { OperationInput } from '../../operation';
 import { findTechnician } from './detail';
 
@@ -33,15 +33,15 @@ export function editWorkday({ body, context: { db } }: OperationInput): null {
   const technician = findTechnician(db, body);
   const workingtime = text(body, 'workingtime');
   if (!HOURS.test(workingtime)) refuse('工作时间格式不正确');
-  const days = text(body, 'week')
+  const days = given(body, 'week')
     .split(',')
     .map((day) => day.trim())
     .filter(Boolean);
   if (!days.every((day) => /^[1-7]$/.test(day))) refuse('工作日不正确');
   const week = [...new Set(days.map(Number))].sort((a, b) => a - b).join(',');
   const own = db.prepare('SELECT id FROM workdays WHERE technician_id = ?').get(technician.id) as { id: number } | undefined;
-  const given = text(body, 'workday_id');
-  if (given !== '' && given !== String(own?.id)) refuse('工作时间记录不存在');
+  const record = given(body, 'workday_id');
+  if (record !== '' && record !== String(own?.id)) refuse('工作时间记录不存在');
   db.prepare(
     `INSERT INTO workdays (technician_id, workingtime, week) VALUES (?, ?, ?)
      ON CONFLICT (technician_id) DO UPDATE SET workingtime = excluded.workingtime, week = excluded.week`,
