@@ -2,7 +2,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
 import { recordRequests } from './requests';
-import { ORDER_LIST, badgeOf, isOrderList, items, scrollToEnd, scrollTop, tab } from './home';
+import { ORDER_LIST, badgeOf, expectListed, isOrderList, items, orderAt, scrollToEnd, scrollTop, tab } from './home';
 
 interface OrderEntry {
   id: number;
@@ -20,14 +20,14 @@ test('"待处理" lists the orders awaiting acceptance, and an order opens its d
 
   const call = await api();
   const { data } = (await call<{ total: number; data: OrderEntry[] }>(ORDER_LIST, { order_status: 20, page: 1, pagesize: 10 })).data;
-  await expect(items(page)).toHaveCount(data.length);
+  await expectListed(page, data.length);
   const item = items(page).first();
   await expect(item).toContainText('订单待接单');
   await expect(item).toContainText('LumoraAPP');
   await expect(item).toContainText(data[0].title);
   await expect(item).toContainText(data[0].jsname);
   await expect(item).toContainText(`预约时间：${data[0].service_time.slice(0, 16)}`);
-  await expect(items(page).nth(1)).toContainText(data[1].serverad);
+  await expect(orderAt(page, 1)).toContainText(data[1].serverad);
 
   await item.click();
   await expect(page).toHaveURL(new RegExp(`orderDetail\\?id=${data[0].id}$`));
@@ -44,13 +44,13 @@ test.describe('paging', () => {
     await signInPage(page, server.url);
     const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
-    await expect(items(page)).toHaveCount(10);
+    await expectListed(page, 10);
     await expect(badgeOf(page, '待处理')).toHaveText('25');
 
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(20);
+    await expectListed(page, 20);
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(25);
+    await expectListed(page, 25);
     await scrollToEnd(page);
 
     // hold the next answer to see the list emptied before it comes
@@ -61,9 +61,9 @@ test.describe('paging', () => {
       await route.continue();
     });
     await tab(page, '已完成').click();
-    await expect(items(page)).toHaveCount(0);
+    await expectListed(page, 0);
     release();
-    await expect(items(page)).toHaveCount(3);
+    await expectListed(page, 3);
 
     expect(sent.map(({ order_status, page: at }) => [order_status, at])).toEqual([
       [20, 1],
@@ -78,31 +78,31 @@ test.describe('paging', () => {
     await signInPage(page, server.url);
     const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
-    await expect(items(page)).toHaveCount(10);
+    await expectListed(page, 10);
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(20);
+    await expectListed(page, 20);
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(25);
+    await expectListed(page, 25);
 
     const reloaded = page.waitForResponse((response) => response.url().endsWith(ORDER_LIST));
-    await items(page).nth(22).click();
+    await orderAt(page, 22).click();
     await expect(page).toHaveURL(/orderDetail/);
     await page.goBack();
     await reloaded;
-    await expect(items(page)).toHaveCount(10);
+    await expectListed(page, 10);
     expect(await scrollTop(page)).toBe(0);
     await expect(items(page).first()).toBeInViewport();
     expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 3, 1]);
 
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(20);
+    await expectListed(page, 20);
     expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 3, 1, 2]);
   });
 
   test('a search counts on "待处理" the orders of its first page, not its total, and pages on through itself', async ({ page }) => {
     await signInPage(page, server.url);
     await page.goto(server.url + '/');
-    await expect(items(page)).toHaveCount(10);
+    await expectListed(page, 10);
     await page.getByRole('button', { name: '搜索' }).click();
     const searched = page.waitForResponse((response) => isOrderList((body) => body.order_status === '')(response.request()));
     await page.getByRole('dialog').getByRole('button', { name: '查询' }).click();
@@ -113,7 +113,7 @@ test.describe('paging', () => {
     const next = page.waitForRequest(isOrderList((body) => body.page === 2));
     await scrollToEnd(page);
     expect((await next).postDataJSON()).toMatchObject({ order_status: '' });
-    await expect(items(page)).toHaveCount(20);
+    await expectListed(page, 20);
     await expect(badgeOf(page, '待处理')).toHaveText('10');
   });
 });
@@ -135,7 +135,7 @@ test.describe('search', () => {
     expect((await search).postDataJSON()).toMatchObject({ order_status: '', page: 1, pagesize: 10 });
 
     await expect(page.getByText('暂无数据！')).toBeVisible();
-    await expect(items(page)).toHaveCount(0);
+    await expectListed(page, 0);
     await expect(badgeOf(page, '待处理')).toHaveCount(0);
   });
 

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, refuseNext, signInPage, startDemoServer, test, type Account } from './fixtures';
 import { MANAGE_API } from './console';
-import { ORDER_LIST, badgeOf, items, scrollBy, scrollToEnd } from './home';
+import { ORDER_LIST, badgeOf, expectListed, scrollBy, scrollToEnd } from './home';
 import { ORDER_API, detailPath, findOrder, orderDetail, toast } from './orders';
 import { recordRequests } from './requests';
 
@@ -20,25 +20,25 @@ test.describe('home list', () => {
   test('a refused page in the middle is asked for again on the next scroll, and paging goes on', async ({ page }) => {
     const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
-    await expect(items(page)).toHaveCount(10);
+    await expectListed(page, 10);
 
     await refuseNext(server.url, ORDER_LIST, '列表暂不可用');
     await scrollToEnd(page);
     await expect(toast(page)).toHaveText('列表暂不可用');
-    await expect(items(page)).toHaveCount(10);
+    await expectListed(page, 10);
 
     await scrollBy(page, -400);
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(20);
+    await expectListed(page, 20);
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(25);
+    await expectListed(page, 25);
     expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 2, 3]);
   });
 
   test('a refused search leaves "查询" open: the next one is sent, and it pages on', async ({ page }) => {
     const sent = recordRequests(page, ORDER_LIST);
     await page.goto(server.url + '/');
-    await expect(items(page)).toHaveCount(10);
+    await expectListed(page, 10);
     const search = async () => {
       await page.getByRole('button', { name: '搜索' }).click();
       await page.getByRole('dialog').getByRole('button', { name: '查询' }).click();
@@ -52,7 +52,7 @@ test.describe('home list', () => {
     await search();
     await expect(badgeOf(page, '待处理')).toHaveText('10');
     await scrollToEnd(page);
-    await expect(items(page)).toHaveCount(20);
+    await expectListed(page, 20);
     expect(sent.map(({ order_status, page: at }) => [order_status, at])).toEqual([
       [20, 1],
       ['', 1],

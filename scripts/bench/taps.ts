@@ -51,18 +51,20 @@ async function scrolling(browser: Browser, url: string): Promise<{ growing: numb
   await homeShown(page);
   const take = await watchLongTasks(page);
   const area = page.locator('.page-host:visible .page-host__scroll');
-  const items = page.locator('.page-host:visible .order-item');
+  // the list draws the cards near the screen; each drawn one tells how many the list holds
+  const entry = '.page-host:not([style*="none"]) [role=listitem]';
+  const listed = async () => Number(await page.locator(entry).first().getAttribute('aria-setsize'));
   const measured = await slowed(page, async () => {
     await take();
     const started = Date.now();
-    for (let shown = await items.count(); shown < SCROLLED;) {
+    for (let shown = await listed(); shown < SCROLLED;) {
       await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForFunction(
-        (before) => document.querySelectorAll('.page-host:not([style*="none"]) .order-item').length > before,
-        shown,
+        ({ entry, before }) => Number(document.querySelector(entry)?.getAttribute('aria-setsize')) > before,
+        { entry, before: shown },
         { timeout: 30000 },
       );
-      shown = await items.count();
+      shown = await listed();
     }
     const ms = Date.now() - started;
     const growing = await take();

@@ -20,6 +20,8 @@ export const ORDER_TABS: readonly OrderTab[] = [
 export const PAGE_SIZE = 10;
 /** the cards on the first screen, whose pictures are fetched before the others */
 export const FIRST_CARDS = 2;
+/** an order card's usual height in layout units, with its margin: where the list is drawn a screenful at a time */
+export const CARD_HEIGHT = 540;
 export const NO_DATA = '暂无数据！';
 
 export const ICONS = {

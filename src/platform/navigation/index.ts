@@ -10,6 +10,7 @@ export {
   usePageTitle,
   usePageTimer,
   usePagePath,
+  usePageScroller,
   useReturnToTop,
 } from './lifecycle';
 export { ENTRY_PAGE, LOGIN_PAGE, APP_NAME, MAIN_PAGES, pages } from './pages';

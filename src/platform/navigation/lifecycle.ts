@@ -1,9 +1,10 @@
 // Page lifecycle for page components (and components inside a page): register during setup.
-import { inject, type InjectionKey } from 'vue';
+import { inject, type InjectionKey, type ShallowRef } from 'vue';
 import type { PageEntry, PageHooks } from './entry';
 import type { Query } from './url';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
+export const PAGE_SCROLLER: InjectionKey<Readonly<ShallowRef<HTMLElement | null>>> = Symbol('page-scroller');
 
 function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
   const entry = inject(PAGE_ENTRY, null);
@@ -62,6 +63,11 @@ export function usePageTimer(): (step: () => unknown, ms: number) => Promise<voi
       }, ms);
       timers.set(timer, done);
     });
+}
+
+/** The scroll area of the page this is called in, for a list drawn a screenful at a time. */
+export function usePageScroller(): Readonly<ShallowRef<HTMLElement | null>> | null {
+  return inject(PAGE_SCROLLER, null);
 }
 
 /** The path of the page this is called in. */
