@@ -57,14 +57,28 @@ for (const [screen, page] of Object.entries(SCREENS)) {
 }
 table(rows);
 
+// the pages of the page table; the other lazy modules under src/pages/ are parts a page loads when shown
+const PAGES = new Set(
+  [...readFileSync(join(dist, '../src/platform/navigation/pages.ts'), 'utf8').matchAll(/import\('@\/(pages\/[^']+)'\)/g)].map(
+    ([, path]) => `src/${path}`,
+  ),
+);
+const lazy = (isPage: boolean) =>
+  Object.entries(manifest)
+    .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/pages/') && PAGES.has(key) === isPage)
+    .filter(([key]) => !Object.values(SCREENS).includes(key))
+    .map(([key, chunk]) => ({ key, bytes: gzip(chunk.file) }))
+    .sort((a, b) => b.bytes - a.bytes);
 // a later page's own chunk: what opening it loads beyond what is already there
-const later = Object.entries(manifest)
-  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/pages/') && !Object.values(SCREENS).includes(key))
-  .map(([key, chunk]) => ({ key, bytes: gzip(chunk.file) }))
-  .sort((a, b) => b.bytes - a.bytes);
+const later = lazy(true);
 console.log(
   `later pages: ${later.length}; largest own chunks: ${later
     .slice(0, 3)
+    .map(({ key, bytes }) => `${key} ${kb(bytes)} KB`)
+    .join(', ')}`,
+);
+console.log(
+  `parts loaded when shown (no budget): ${lazy(false)
     .map(({ key, bytes }) => `${key} ${kb(bytes)} KB`)
     .join(', ')}`,
 );
