@@ -30,6 +30,17 @@ describe('data directory', () => {
     expect(dump(open(freshDir()))).toEqual(dump(open(freshDir())));
   });
 
+  it('fills the customer search index of a database made before it', () => {
+    const dir = freshDir();
+    const first = open(dir);
+    first.db.exec('DROP TABLE users_text');
+    close(first);
+    const { db } = open(dir);
+    const { nickname } = db.prepare('SELECT nickname FROM users WHERE length(nickname) >= 3 LIMIT 1').get() as { nickname: string };
+    const found = db.prepare('SELECT count(*) AS n FROM users_text WHERE users_text MATCH ?').get(`"${nickname}"`) as { n: number };
+    expect(found.n).toBeGreaterThan(0);
+  });
+
   it('ends the never-ending sessions of a database made before sessions ended', () => {
     const dir = freshDir();
     const first = open(dir);

@@ -61,7 +61,10 @@ export function openData({ dataDir, reset = false, seed = 'demo', password, seed
   // sessions of a database from before sessions ended never end: they end now
   const sessionColumns = db.pragma('table_info(sessions)') as { name: string }[];
   if (sessionColumns.length && !sessionColumns.some((column) => column.name === 'used_ms')) db.exec('DROP TABLE sessions');
+  const indexed = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'users_text'").get();
   db.exec(SCHEMA);
+  // a database from before the customer search index gets it filled once from the customers there
+  if (!indexed) db.exec("INSERT INTO users_text (users_text) VALUES ('rebuild')");
   const seededWith = setting(db, 'seed');
   if (seededWith === undefined) seedDatabase(db, { seed, uploadsDir, password, seedTime });
   if (setting(db, 'im_secret') === undefined) {

@@ -72,6 +72,18 @@ CREATE TABLE IF NOT EXISTS users (
   bio TEXT NOT NULL DEFAULT '',
   create_time TEXT NOT NULL
 );
+-- every three characters of a customer's name and mobile, for the order list's customer search; kept by the triggers
+CREATE VIRTUAL TABLE IF NOT EXISTS users_text USING fts5(nickname, mobile, content='users', content_rowid='id', tokenize='trigram');
+CREATE TRIGGER IF NOT EXISTS users_text_insert AFTER INSERT ON users BEGIN
+  INSERT INTO users_text (rowid, nickname, mobile) VALUES (new.id, new.nickname, new.mobile);
+END;
+CREATE TRIGGER IF NOT EXISTS users_text_delete AFTER DELETE ON users BEGIN
+  INSERT INTO users_text (users_text, rowid, nickname, mobile) VALUES ('delete', old.id, old.nickname, old.mobile);
+END;
+CREATE TRIGGER IF NOT EXISTS users_text_update AFTER UPDATE OF nickname, mobile ON users BEGIN
+  INSERT INTO users_text (users_text, rowid, nickname, mobile) VALUES ('delete', old.id, old.nickname, old.mobile);
+  INSERT INTO users_text (rowid, nickname, mobile) VALUES (new.id, new.nickname, new.mobile);
+END;
 CREATE TABLE IF NOT EXISTS technicians (
   id INTEGER PRIMARY KEY,
   nickname TEXT NOT NULL,

@@ -128,6 +128,26 @@ describe('order list', () => {
     },
   );
 
+  it('finds a customer search by any part of a name or mobile, short or long, as the customers are now', async () => {
+    const customerOrders = (text: string) =>
+      (
+        server.db
+          .prepare(
+            `SELECT count(*) AS n FROM orders o LEFT JOIN users u ON u.id = o.user_id
+             WHERE instr(u.nickname, ?) OR instr(u.mobile, ?) OR instr(o.tel, ?)`,
+          )
+          .get(text, text, text) as { n: number }
+      ).n;
+    const { nickname, mobile } = sample();
+    for (const text of [nickname.slice(0, 1), nickname, mobile.slice(-2), mobile.slice(2, 8), 'a"b', '"ab"'])
+      expect((await list({ useraddress: text, pagesize: 1 })).total, text).toBe(customerOrders(text));
+
+    const { id } = server.db.prepare('SELECT user_id AS id FROM orders ORDER BY id DESC LIMIT 1').get() as { id: number };
+    server.db.prepare("UPDATE users SET nickname = '新名字客户' WHERE id = ?").run(id);
+    expect(customerOrders('新名字客户')).toBeGreaterThan(0);
+    expect((await list({ useraddress: '新名字客户', pagesize: 1 })).total).toBe(customerOrders('新名字客户'));
+  });
+
   it.each(['%', '_', "' OR 1=1 --"])('takes "%s" in a filter as plain text', async (value) => {
     expect((await list({ useraddress: value })).total).toBe(0);
   });

@@ -39,11 +39,10 @@ function filter(body: Body): Where {
   if (city) where.add('o.city = ?', city);
   const customer = text(body, 'useraddress');
   // people are matched once in their own table, not joined to every order
-  if (customer)
-    where.add(
-      `(o.user_id IN (SELECT id FROM users WHERE ${like('nickname')} OR ${like('mobile')}) OR ${like('o.tel')})`,
-      ...Array<string>(3).fill(contains(customer)),
-    );
+  if (customer) {
+    const people = customersContaining(customer);
+    where.add(`(o.user_id IN (${people.sql}) OR ${like('o.tel')})`, ...people.params, contains(customer));
+  }
   const technician = text(body, 'technician');
   if (technician)
     where.add(
@@ -58,6 +57,19 @@ function filter(body: Body): Where {
   const end = day(body, 'end_time');
   if (end) where.add('o.create_time < ?', `${end}~`);
   return where;
+}
+
+const TRIGRAM = 3;
+
+/**
+ * The customers whose name or mobile contains the text. A text of three characters or more is found through
+ * their trigram index (the phrase of its trigrams is the text itself); a shorter one has no trigram and is
+ * matched row by row.
+ */
+function customersContaining(text: string): { sql: string; params: string[] } {
+  if ([...text].length >= TRIGRAM)
+    return { sql: 'SELECT rowid FROM users_text WHERE users_text MATCH ?', params: [`"${text.replaceAll('"', '""')}"`] };
+  return { sql: `SELECT id FROM users WHERE ${like('nickname')} OR ${like('mobile')}`, params: [contains(text), contains(text)] };
 }
 
 function day(body: Body, field: string): string {

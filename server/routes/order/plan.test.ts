@@ -84,8 +84,8 @@ describe('order list dates and plans', () => {
       /SEARCH o USING COVERING INDEX orders_by_technician_status \(technician_id=\?\)/,
     );
     const byCustomer = listStatements({ useraddress: '138' });
-    // the customers are read once, not looked up for every order
-    expect(plan(byCustomer.count, byCustomer.params)).toMatch(/LIST SUBQUERY \d+ \| SCAN users/);
+    // the customers are found once, through their trigram index, not looked up for every order
+    expect(plan(byCustomer.count, byCustomer.params)).toMatch(/LIST SUBQUERY \d+ \| SCAN users_text VIRTUAL TABLE INDEX/);
     expect(plan(byCustomer.count, byCustomer.params)).not.toMatch(/INTEGER PRIMARY KEY/);
   });
 
