@@ -1,6 +1,6 @@
 // The console's popups and sheets load when first opened, and work from that first opening on.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signInPage, startDemoServer, test } from './fixtures';
 import { MANAGE_API } from './console';
 import { recordRequests } from './requests';
 
@@ -14,11 +14,18 @@ function scriptsFetched(page: Page): string[] {
   return names;
 }
 
-test('customers: the score popup is fetched on the first tap and saves the typed score', async ({ page, signIn }) => {
-  await signIn(page, 'admin');
+// the saves change a customer and a partner's balance: on a server of their own, not the one other files read
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+test.beforeAll(async () => {
+  server = await startDemoServer();
+});
+test.afterAll(() => server.stop());
+
+test('customers: the score popup is fetched on the first tap and saves the typed score', async ({ page }) => {
+  await signInPage(page, server.url, 'admin');
   const scripts = scriptsFetched(page);
   const saves = recordRequests(page, MANAGE_API + 'editLevel');
-  await page.goto('/pages/manage/users/users');
+  await page.goto(server.url + '/pages/manage/users/users');
   const first = page.locator('.user-item').first();
   await expect(first).toBeVisible();
   expect(scripts).not.toContain('BasePopup');
@@ -33,11 +40,11 @@ test('customers: the score popup is fetched on the first tap and saves the typed
   await expect.poll(() => saves).toEqual([expect.objectContaining({ level: '88' })]);
 });
 
-test('withdrawals: the sheet and the amount popup are fetched when first opened', async ({ page, signIn }) => {
-  await signIn(page, 'admin');
+test('withdrawals: the sheet and the amount popup are fetched when first opened', async ({ page }) => {
+  await signInPage(page, server.url, 'admin');
   const scripts = scriptsFetched(page);
   const decisions = recordRequests(page, MANAGE_API + 'editCash');
-  await page.goto('/pages/manage/extract/extract');
+  await page.goto(server.url + '/pages/manage/extract/extract');
   const review = page.locator('.extract-item__review').first();
   await expect(review).toBeVisible();
   expect(scripts).not.toContain('actionSheet');
