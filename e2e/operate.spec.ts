@@ -87,6 +87,13 @@ test("business data for a city and a range shows the server's figures and one po
   await chooseCity(page, '北京', '全部城市');
   await expect.poll(() => sent.length).toBe(4);
   expect(sent[3].city).toBe('');
+
+  // opened again, the calendar holds the period shown: a confirm keeps it
+  await page.getByText(`${ymd(first)}~${ymd(last)}`).click();
+  await page.locator('.van-calendar__confirm').click();
+  await expect.poll(() => sent.length).toBe(5);
+  expect(sent[4]).toMatchObject({ city: '', start_time: ymd(first), end_time: ymd(last) });
+  await expect(page.getByText(`${ymd(first)}~${ymd(last)}`)).toBeVisible();
 });
 
 test('only the latest answer counts when the city changes quickly', async ({ page, signIn }) => {
