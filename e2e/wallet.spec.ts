@@ -15,24 +15,28 @@ async function openWallet(page: Page): Promise<void> {
 }
 
 test.describe.serial('wallet', () => {
-  test('the whole balance can be asked for, a cent more cannot; the request shows in the log', async ({ page, signIn }) => {
+  test('the whole balance can be asked for, a cent more cannot; the request shows in the log', async ({ page, signIn, api }) => {
     await page.clock.install();
     await signIn(page, 'partner');
+    // a review in another test on this server may have handed money back: the balance is read, not assumed
+    const { money } = (await (await api('partner'))<{ money: string }>(`${MANAGE_API}adminWallet`)).data;
+    const centMore = ((Math.round(Number(money) * 100) + 1) / 100).toFixed(2);
+    expect(Number(money)).toBeGreaterThan(0);
     await openWallet(page);
-    await expect(page.locator('.wallet__amount')).toHaveText('1288.50');
+    await expect(page.locator('.wallet__amount')).toHaveText(money);
     await expect(page.locator('.entry-row', { hasText: '提现账户' })).toContainText('已设置');
     await page.getByRole('button', { name: '提现', exact: true }).click();
-    await expect(page).toHaveURL(/\/pages\/manage\/money\/out\?money=1288\.50$/);
-    await expect(page.getByText('总可提现金额1288.50元')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/pages/manage/money/out\\?money=${money.replace('.', '\\.')}$`));
+    await expect(page.getByText(`总可提现金额${money}元`)).toBeVisible();
 
     const submit = page.getByRole('button', { name: '立即提现' });
     const amount = page.getByLabel('提现金额');
-    for (const typed of ['1288.51', '0', '1e2', ' 5', '0.001', '']) {
+    for (const typed of [centMore, '0', '1e2', ' 5', '0.001', '']) {
       await amount.fill(typed);
       await expect(submit, typed).toBeDisabled();
     }
     const sent = recordRequests(page, MANAGE_API + 'admin_cash');
-    await amount.fill('1288.50');
+    await amount.fill(money);
     await expect(submit).toBeEnabled();
     await holdClock(page);
     await submit.dblclick();
@@ -40,12 +44,12 @@ test.describe.serial('wallet', () => {
     await expect(amount).toHaveValue('');
     await expect(submit).toBeDisabled();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ cashmoney: '1288.50', realname: '周晓琳', codenum: '13912345678' });
+    expect(sent[0]).toMatchObject({ cashmoney: money, realname: '周晓琳', codenum: '13912345678' });
 
     await checkDelay(page, 800, (due) => expect(page).toHaveURL(due ? new RegExp(WALLET) : /\/pages\/manage\/money\/out\?/));
     await expect(page.locator('.wallet__amount')).toHaveText('0.00');
     await page.getByText('提现记录').click();
-    await expect(page.locator('.logs__item').first()).toContainText('提现金额(元)：￥1288.50');
+    await expect(page.locator('.logs__item').first()).toContainText(`提现金额(元)：￥${money}`);
     await expect(page.locator('.logs__item').first()).toContainText('待审核');
   });
 
