@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { imReady, parties } from './im';
 import { openPeer } from './peer';
+import { holdClock } from './requests';
 
 const MESSAGES = '/pages/message/message';
 const rows = (page: Page) => page.locator('[data-test="conversation"]');
@@ -73,6 +74,7 @@ test.describe('messages page', () => {
 
   test("signing in as another operator shows only that operator's conversations", async ({ page, baseURL, signIn }) => {
     const names = await parties(baseURL!);
+    await page.clock.install();
     await signIn(page, 'admin', { im: true });
     await page.goto(MESSAGES);
     await expect(row(page, names.get('user_1')!)).toBeVisible();
@@ -81,8 +83,13 @@ test.describe('messages page', () => {
     await page.getByPlaceholder('请输入账户号码').fill('staff');
     await page.getByPlaceholder('请输入密码').fill(process.env.DEMO_PASSWORD ?? 'lumora123');
     await page.getByText('注册登录即表示同意').click();
+    // sign-in relaunches the app twice (1500 ms after its answer, 800 ms after the IM sign-in): both are let
+    // through before the tab is chosen, so neither can rebuild the list while it is counted
+    await holdClock(page);
     await page.getByRole('button', { name: '立即登录' }).click();
     await expect(page.getByText('登录成功！')).toBeVisible();
+    await page.clock.runFor(1500);
+    await page.clock.resume();
     await expect(page).toHaveURL(/\/pages\/index\/index$/);
     await page.locator('.tabbar__tab', { hasText: '消息' }).click();
     await expect(row(page, names.get('user_4')!)).toBeVisible();
