@@ -2,6 +2,7 @@
 import { store } from '@/store';
 import { getImClient } from './client';
 import { operatorUserId } from './identity';
+import { sendWantedProfile } from './profile';
 
 /** Resolves true on success; a failure is silent and changes nothing. */
 export async function signInOperator(userSig: string): Promise<boolean> {
@@ -12,5 +13,6 @@ export async function signInOperator(userSig: string): Promise<boolean> {
   }
   store.commit('toggleIsLogin', true);
   store.commit('toggleIsSDKReady', true);
+  sendWantedProfile();
   return true;
 }
