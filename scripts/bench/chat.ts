@@ -98,14 +98,22 @@ async function main(): Promise<void> {
 
     const list = chat.locator('[data-test=chat-list]');
     const started = Date.now();
+    // rows are counted in the page, as its direct children: the test runner's own selector engine over
+    // 2000 rows is a long task of its own, which the bench would count against the chat
     for (let shown = await rows.count(); shown < MESSAGES;) {
-      await list.evaluate((el) => (el.scrollTop = 0));
-      const selector = '[data-page="/pages/message/chat"] [data-test=message]';
-      await page.waitForFunction(({ selector, before }) => document.querySelectorAll(selector).length > before, {
-        selector,
-        before: shown,
-      });
-      shown = await rows.count();
+      shown = await list.evaluate(
+        (el) =>
+          new Promise<number>((grown) => {
+            const before = el.children.length;
+            const observer = new MutationObserver(() => {
+              if (el.children.length <= before) return;
+              observer.disconnect();
+              grown(el.children.length);
+            });
+            observer.observe(el, { childList: true });
+            el.scrollTop = 0;
+          }),
+      );
     }
     const pagedMs = Date.now() - started;
     const paging = await phase();
