@@ -127,7 +127,12 @@ test.describe('chat page', () => {
     await peer.close();
   });
 
-  test('a send with the link down shows "发送失败"; reconnected, a tap sends it once', async ({ page, browser, baseURL, signIn }) => {
+  test('a send with the link down shows "发送失败"; reconnected, what came meanwhile shows and a tap sends it once', async ({
+    page,
+    browser,
+    baseURL,
+    signIn,
+  }) => {
     const names = await parties(baseURL!);
     let down = false;
     let current: WebSocketRoute | null = null;
@@ -142,12 +147,14 @@ test.describe('chat page', () => {
     down = true;
     await current!.close();
     await send(page, '断线时发的');
-    const failed = messages(page).last();
+    const failed = messages(page).filter({ hasText: '断线时发的' });
     await expect(failed.getByRole('button', { name: '发送失败' })).toBeVisible();
+    await peer.send('断线时收到的');
 
     down = false;
-    const back = imReady(page);
-    await back;
+    await imReady(page);
+    // what came while the link was down is fetched once it is back
+    await expect(messages(page).last()).toContainText('断线时收到的');
     await failed.getByRole('button', { name: '发送失败' }).click();
     await expect(failed.getByRole('button', { name: '发送失败' })).toHaveCount(0);
     await expect(peer.page.locator('.msg.in', { hasText: '断线时发的' })).toHaveCount(1);

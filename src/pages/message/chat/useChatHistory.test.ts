@@ -105,4 +105,19 @@ describe('chat history', () => {
     expect(shown()).toEqual(['m1']);
     expect(getMessageList).toHaveBeenCalledTimes(2);
   });
+
+  it('ready again after a lost link: what came meanwhile goes after what is shown; paging goes on where it was', async () => {
+    const { history } = openChat();
+    void history.loadNewest();
+    answers[0](page(['m2', 'm3'], 'm2'));
+    await settle();
+    void history.catchUp();
+    expect(getMessageList).toHaveBeenLastCalledWith(CHAT, 15, undefined);
+    answers[1](page(['m3', 'm4', 'm5'], 'm3'));
+    await settle();
+    expect(shown()).toEqual(['m2', 'm3', 'm4', 'm5']);
+
+    void history.loadOlder();
+    expect(getMessageList).toHaveBeenLastCalledWith(CHAT, 15, 'm2');
+  });
 });

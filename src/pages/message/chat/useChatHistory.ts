@@ -16,13 +16,16 @@ export function useChatHistory(conversationID: string) {
   let closed = false;
   onUnload(() => (closed = true));
 
-  async function fetchPage(cursor?: string): Promise<ImMessage[] | null> {
+  /** A page of messages, or null when it failed or came too late; with `moveCursor` it sets where paging goes on. */
+  async function fetchPage(cursor: string | undefined, moveCursor: boolean): Promise<ImMessage[] | null> {
     loading = true;
     try {
       const page = await getImClient().getMessageList(conversationID, PAGE_COUNT, cursor);
       if (closed || store.state.conversationActive.conversationID !== conversationID) return null;
-      nextReqMessageID.value = typeof page?.nextReqMessageID === 'string' ? page.nextReqMessageID : '';
-      isCompleted.value = page?.isCompleted === true;
+      if (moveCursor) {
+        nextReqMessageID.value = typeof page?.nextReqMessageID === 'string' ? page.nextReqMessageID : '';
+        isCompleted.value = page?.isCompleted === true;
+      }
       return Array.isArray(page?.messageList) ? page.messageList : [];
     } catch {
       return null;
@@ -36,7 +39,7 @@ export function useChatHistory(conversationID: string) {
   /** Asks again after a failure (the IM service was not ready yet); once it has arrived, does nothing. */
   async function loadNewest(): Promise<void> {
     if (loading || hasNewest) return;
-    const page = await fetchPage();
+    const page = await fetchPage(undefined, true);
     if (page) {
       // in front: messages that arrived or were sent while the page was on its way are newer
       store.commit('unshiftCurrentMessageList', page);
@@ -45,11 +48,22 @@ export function useChatHistory(conversationID: string) {
     started.value = true;
   }
 
+  /**
+   * The IM service is ready again after a lost link: the newest page once more, and what the list lacks
+   * goes after what it holds (messages that came meanwhile). The paging cursor stays where it was.
+   */
+  async function catchUp(): Promise<void> {
+    if (!hasNewest) return loadNewest();
+    if (loading) return;
+    const page = await fetchPage(undefined, false);
+    if (page) store.commit('pushCurrentMessageList', page);
+  }
+
   async function loadOlder(): Promise<void> {
     if (loading || !started.value || isCompleted.value || !nextReqMessageID.value) return;
-    const page = await fetchPage(nextReqMessageID.value);
+    const page = await fetchPage(nextReqMessageID.value, true);
     if (page) store.commit('unshiftCurrentMessageList', page);
   }
 
-  return { loadNewest, loadOlder, isCompleted, started };
+  return { loadNewest, catchUp, loadOlder, isCompleted, started };
 }
