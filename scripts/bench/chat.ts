@@ -96,7 +96,8 @@ async function main(): Promise<void> {
     await rows.nth(14).waitFor();
     const opening = await phase();
 
-    const list = chat.locator('[data-test=chat-list]');
+    // one handle: a locator runs the runner's selector engine over the whole list at every use
+    const list = (await chat.locator('[data-test=chat-list]').elementHandle())!;
     const started = Date.now();
     // rows are counted in the page, as its direct children: the test runner's own selector engine over
     // 2000 rows is a long task of its own, which the bench would count against the chat
