@@ -12,6 +12,8 @@ export const MORE_ACTIONS = [
 ] as const;
 /** messages per history page */
 export const PAGE_COUNT = 15;
+/** pages a catch-up after a lost link reads back at most, looking for a message already shown */
+export const CATCH_UP_PAGES = 10;
 /** how close (px) to the top a scroll must come before the older page loads */
 export const OLDER_DISTANCE = 50;
 export const DRAWER_HIDE_MS = 150;

@@ -106,18 +106,22 @@ describe('chat history', () => {
     expect(getMessageList).toHaveBeenCalledTimes(2);
   });
 
-  it('ready again after a lost link: what came meanwhile goes after what is shown; paging goes on where it was', async () => {
+  it('ready again after a lost link: reads back from the newest page to a message already shown, puts what came meanwhile after it, and paging goes on where it was', async () => {
     const { history } = openChat();
     void history.loadNewest();
-    answers[0](page(['m2', 'm3'], 'm2'));
+    answers[0](page(['m1', 'm2'], 'm1'));
     await settle();
     void history.catchUp();
     expect(getMessageList).toHaveBeenLastCalledWith(CHAT, 15, undefined);
-    answers[1](page(['m3', 'm4', 'm5'], 'm3'));
+    answers[1](page(['m5', 'm6'], 'm5'));
     await settle();
-    expect(shown()).toEqual(['m2', 'm3', 'm4', 'm5']);
+    expect(getMessageList).toHaveBeenLastCalledWith(CHAT, 15, 'm5');
+    answers[2](page(['m2', 'm3', 'm4'], 'm2'));
+    await settle();
+    expect(shown()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6']);
+    expect(getMessageList).toHaveBeenCalledTimes(3);
 
     void history.loadOlder();
-    expect(getMessageList).toHaveBeenLastCalledWith(CHAT, 15, 'm2');
+    expect(getMessageList).toHaveBeenLastCalledWith(CHAT, 15, 'm1');
   });
 });

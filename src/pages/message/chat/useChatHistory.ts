@@ -2,10 +2,10 @@
 // at a time. An answer for a chat that has closed or changed since it was asked for is dropped.
 import { ref } from 'vue';
 import { getImClient } from '@/im/client';
-import type { ImMessage } from '@/im/types';
+import type { ImMessage, ImMessagePage } from '@/im/types';
 import { onUnload } from '@/platform/navigation';
 import { store } from '@/store';
-import { PAGE_COUNT } from './data';
+import { CATCH_UP_PAGES, PAGE_COUNT } from './data';
 
 export function useChatHistory(conversationID: string) {
   const nextReqMessageID = ref('');
@@ -16,22 +16,38 @@ export function useChatHistory(conversationID: string) {
   let closed = false;
   onUnload(() => (closed = true));
 
-  /** A page of messages, or null when it failed or came too late; with `moveCursor` it sets where paging goes on. */
-  async function fetchPage(cursor: string | undefined, moveCursor: boolean): Promise<ImMessage[] | null> {
-    loading = true;
+  /** One page, or null when it failed or came for a chat no longer open. */
+  async function ask(cursor?: string): Promise<ImMessagePage | null> {
     try {
       const page = await getImClient().getMessageList(conversationID, PAGE_COUNT, cursor);
       if (closed || store.state.conversationActive.conversationID !== conversationID) return null;
-      if (moveCursor) {
-        nextReqMessageID.value = typeof page?.nextReqMessageID === 'string' ? page.nextReqMessageID : '';
-        isCompleted.value = page?.isCompleted === true;
-      }
-      return Array.isArray(page?.messageList) ? page.messageList : [];
+      return {
+        messageList: Array.isArray(page?.messageList) ? page.messageList : [],
+        nextReqMessageID: typeof page?.nextReqMessageID === 'string' ? page.nextReqMessageID : '',
+        isCompleted: page?.isCompleted === true,
+      };
     } catch {
       return null;
+    }
+  }
+
+  async function alone<T>(work: () => Promise<T>): Promise<T> {
+    loading = true;
+    try {
+      return await work();
     } finally {
       loading = false;
     }
+  }
+
+  /** Asks for a page that moves the paging on, and puts it in front of the list. */
+  async function prepend(cursor?: string): Promise<boolean> {
+    const page = await alone(() => ask(cursor));
+    if (!page) return false;
+    nextReqMessageID.value = page.nextReqMessageID;
+    isCompleted.value = page.isCompleted;
+    store.commit('unshiftCurrentMessageList', page.messageList);
+    return true;
   }
 
   let hasNewest = false;
@@ -39,30 +55,37 @@ export function useChatHistory(conversationID: string) {
   /** Asks again after a failure (the IM service was not ready yet); once it has arrived, does nothing. */
   async function loadNewest(): Promise<void> {
     if (loading || hasNewest) return;
-    const page = await fetchPage(undefined, true);
-    if (page) {
-      // in front: messages that arrived or were sent while the page was on its way are newer
-      store.commit('unshiftCurrentMessageList', page);
-      hasNewest = true;
-    }
+    // in front: messages that arrived or were sent while the page was on its way are newer
+    hasNewest = await prepend();
     started.value = true;
   }
 
   /**
-   * The IM service is ready again after a lost link: the newest page once more, and what the list lacks
-   * goes after what it holds (messages that came meanwhile). The paging cursor stays where it was.
+   * The IM service is ready again after a lost link: pages from the newest back to one the list already
+   * holds, and what the list lacks goes after what it holds. The paging cursor stays where it was.
    */
   async function catchUp(): Promise<void> {
     if (!hasNewest) return loadNewest();
     if (loading) return;
-    const page = await fetchPage(undefined, false);
-    if (page) store.commit('pushCurrentMessageList', page);
+    const known = new Set(store.state.currentMessageList.map((message) => message.ID));
+    const missed = await alone(async () => {
+      const found: ImMessage[] = [];
+      let cursor: string | undefined;
+      for (let read = 0; read < CATCH_UP_PAGES; read++) {
+        const page = await ask(cursor);
+        if (!page) return null;
+        found.unshift(...page.messageList);
+        if (page.isCompleted || !page.nextReqMessageID || page.messageList.some((message) => known.has(message.ID))) break;
+        cursor = page.nextReqMessageID;
+      }
+      return found;
+    });
+    if (missed) store.commit('pushCurrentMessageList', missed);
   }
 
   async function loadOlder(): Promise<void> {
     if (loading || !started.value || isCompleted.value || !nextReqMessageID.value) return;
-    const page = await fetchPage(nextReqMessageID.value, true);
-    if (page) store.commit('unshiftCurrentMessageList', page);
+    await prepend(nextReqMessageID.value);
   }
 
   return { loadNewest, catchUp, loadOlder, isCompleted, started };
