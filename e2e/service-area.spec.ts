@@ -309,4 +309,10 @@ test('the fixed range: a centre from the chooser, then the stepper sends it; wit
   expect([fixed.lng, fixed.lat]).toEqual([fixedSent[0].lng, fixedSent[0].lat]);
   await expect(page.getByText('1.服务范围表示用户可下单的范围，为避免订单过远或可下单用户过少，请合理设置服务范围；')).toBeVisible();
   await expect(page.locator('.range__red')).toHaveText('15公里');
+  // the explanation as an operator should read it: "范围", and no stray blanks
+  await expect(page.locator('.range__notes p')).toHaveText([
+    '1.服务范围表示用户可下单的范围，为避免订单过远或可下单用户过少，请合理设置服务范围；',
+    '2.动态范围和固定范围可同时设置，在没有固定范围的城市，将使用动态范围；',
+    '3.若动态范围和固定范围同时清空，将默认以技师当前位置为中心15公里为半径设置动态范围。',
+  ]);
 });
