@@ -1,7 +1,7 @@
 // Comments: tabs with their counts by score, city and search; role 1 deletes after confirming, others cannot.
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { MANAGE_API, scrollToEnd } from './console';
+import { iconsDrawn, MANAGE_API, scrollToEnd } from './console';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -9,7 +9,7 @@ const COMMENTS = '/pages/manage/comment/comment';
 const FIELDS = ['all', 'good', 'center', 'bad', 'content'] as const;
 
 type CommentPage = Record<(typeof FIELDS)[number], { name: string; count: number }> & {
-  list: { id: number; nickname: string; comment: string }[];
+  list: { id: number; nickname: string; comment: string; zs_score: number }[];
 };
 
 async function comments(
@@ -60,6 +60,21 @@ test('the tabs count by score under the chosen city and the searched nickname; a
   await expect.poll(() => sent.at(-1)).toMatchObject({ status: 3, city: '上海', search: nickname });
   await expect(tabs(page)).toHaveText(tabTexts(await comments(partner, { city: '上海', status: 3, search: nickname })));
   for (const name of await page.locator('.comment-item__name').allInnerTexts()) expect(name).toBe(nickname);
+});
+
+test('each comment shows five stars, as many lit in amber as its score, the others grey', async ({ page, signIn, api }) => {
+  const first = (await comments(await api('admin'))).list.slice(0, 3);
+  await signIn(page, 'admin');
+  await page.goto(COMMENTS);
+  const rates = page.locator('.comment-item .van-rate');
+  await expect(rates).toHaveCount(10);
+  for (const [index, { zs_score }] of first.entries()) {
+    const stars = rates.nth(index).locator('.van-rate__icon:not(.van-rate__icon--half)');
+    await expect(stars).toHaveCount(5);
+    expect(await iconsDrawn(stars)).toEqual([true, true, true, true, true]);
+    const colours = await stars.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    expect(colours).toEqual([...Array(5)].map((_, star) => (star < zs_score ? 'rgb(255, 184, 0)' : 'rgb(221, 221, 221)')));
+  }
 });
 
 test('staff see no delete either', async ({ page, signIn }) => {

@@ -1,7 +1,7 @@
 // Complaints: tabs with their badges, the detail with its pictures, accept and reject as different outcomes.
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { MANAGE_API, scrollToEnd } from './console';
+import { iconsDrawn, MANAGE_API, scrollToEnd } from './console';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -53,6 +53,8 @@ test('the tabs count all and pending complaints, page to the end and show each s
   await scrollToEnd(page);
   expect(pages).toHaveLength(asked);
   const item = page.locator('.complaint-item').first();
+  // the panel's title carries the arrow that tells it opens
+  expect(await iconsDrawn(item.locator('.van-collapse-item__title .van-cell__right-icon'))).toEqual([true]);
   await item.locator('.van-collapse-item__title').click();
   await expect(item).toContainText('投诉类型：技师不符合');
 });

@@ -1,4 +1,4 @@
-// Vant's icon font, for the pages whose controls draw icons: close marks, the upload box's camera.
+// Vant's icon font, for the controls that draw icons: close marks, the upload box's camera, rating stars, collapse arrows.
 import 'vant/es/badge/index.css';
 import 'vant/es/icon/index.css';
 import './vant-icons.css';
