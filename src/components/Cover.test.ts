@@ -13,3 +13,11 @@ it.each([
   expect(img.element.style.height).toBe(side);
   expect(img.element.style.borderRadius).toBe(corner);
 });
+
+it('a picture that fails to load is drawn as a plain tile, until the address changes', async () => {
+  const cover = mount(Cover, { props: { url: 'https://example.com/gone.png', size: 92 } });
+  await cover.find('img').trigger('error');
+  expect(cover.find('img').classes()).toContain('cover--failed');
+  await cover.setProps({ url: 'https://example.com/b.png' });
+  expect(cover.find('img').classes()).not.toContain('cover--failed');
+});
