@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import precompress from './tools/precompress.ts';
+import localFonts from './tools/postcss-local-fonts.ts';
 import rpx from './tools/postcss-rpx.ts';
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
@@ -10,7 +11,7 @@ export default defineConfig({
   plugins: [vue(), precompress()],
   // every component is written with setup: the Options API's runtime is left out
   define: { __VUE_OPTIONS_API__: false },
-  css: { postcss: { plugins: [rpx()] } },
+  css: { postcss: { plugins: [rpx(), localFonts()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', cssCodeSplit: true, manifest: true, modulePreload: { polyfill: false } },
   server: {
