@@ -15,6 +15,9 @@ export const ORDER_STATUS = {
 export type OrderStatus = ValueOf<typeof ORDER_STATUS>;
 export const ORDER_STATUSES: readonly OrderStatus[] = Object.values(ORDER_STATUS);
 
+/** `pay_status` of an order. */
+export const PAY_STATUS = { unpaid: 10, paid: 20 } as const;
+
 /** `status` of `refundMoney`. */
 export const REFUND_DECISION = { approve: 1, reject: 2 } as const;
 export type RefundDecision = ValueOf<typeof REFUND_DECISION>;

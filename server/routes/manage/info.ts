@@ -1,5 +1,6 @@
 // The console home: the operator's own record with today's figures, the banners, and the avatar change.
 import type { Database } from 'better-sqlite3';
+import { ORDER_STATUS, PAY_STATUS } from '../../../src/domain/codes';
 import { text } from '../../fields';
 import { centsToYuan } from '../../money';
 import type { OperationInput } from '../../operation';
@@ -19,16 +20,16 @@ function todaysFigures(db: Database, today: string): Today {
   return db
     .prepare(
       `SELECT
-         coalesce(sum(pay_status = 20 AND date(create_time) = @today), 0) AS jrzfdd,
-         coalesce(sum(CASE WHEN pay_status = 20 AND date(create_time) = @today THEN CAST(round(order_price * 100) AS INTEGER) END), 0) AS jrzfje,
+         coalesce(sum(pay_status = @paid AND date(create_time) = @today), 0) AS jrzfdd,
+         coalesce(sum(CASE WHEN pay_status = @paid AND date(create_time) = @today THEN CAST(round(order_price * 100) AS INTEGER) END), 0) AS jrzfje,
          coalesce(sum(done = @today), 0) AS jrcjdd,
          coalesce(sum(CASE WHEN done = @today THEN CAST(round(order_price * 100) AS INTEGER) END), 0) AS jrcjje
        FROM (SELECT o.pay_status, o.create_time, o.order_price,
                (SELECT date(max(p."desc")) FROM order_operate p WHERE p.order_id = o.id AND p.title = '订单已完成'
-                AND o.order_status = 50) AS done
+                AND o.order_status = @completed) AS done
              FROM orders o WHERE o.is_delete = 0)`,
     )
-    .get({ today }) as Today;
+    .get({ today, paid: PAY_STATUS.paid, completed: ORDER_STATUS.completed }) as Today;
 }
 
 export function adminInfo({ operator, context: { db, now } }: OperationInput) {

@@ -1,4 +1,5 @@
 // Business data of a period and a city, from the orders placed in it, with one row per day.
+import { ORDER_STATUS as S, PAY_STATUS } from '../../../src/domain/codes';
 import { refuse } from '../../envelope';
 import { text } from '../../fields';
 import { centsToYuan } from '../../money';
@@ -38,12 +39,18 @@ export function operating({ body, context: { db } }: OperationInput) {
   const rows = db
     .prepare(
       `SELECT date(o.create_time) AS rq, count(*) AS ddzs,
-         sum(o.order_status IN (30, 40, 50)) AS cgjd,
-         sum(o.pay_status = 20) AS ddfkl,
-         coalesce(sum(CASE WHEN o.pay_status = 20 AND o.order_status <> 60 THEN CAST(round(o.order_price * 100) AS INTEGER) END), 0) AS jsr
+         sum(o.order_status IN (@inProgress, @awaitingCheck, @completed)) AS cgjd,
+         sum(o.pay_status = @paid) AS ddfkl,
+         coalesce(sum(CASE WHEN o.pay_status = @paid AND o.order_status <> @refunded THEN CAST(round(o.order_price * 100) AS INTEGER) END), 0) AS jsr
        FROM orders o ${where.sql} GROUP BY rq`,
     )
-    .all(...where.params) as DayRow[];
+    .all(...where.params, {
+      paid: PAY_STATUS.paid,
+      refunded: S.refunded,
+      inProgress: S.inProgress,
+      awaitingCheck: S.awaitingCheck,
+      completed: S.completed,
+    }) as DayRow[];
   const byDay = new Map(rows.map((row) => [row.rq, row]));
   const sum = (field: keyof Omit<DayRow, 'rq'>) => rows.reduce((total, row) => total + row[field], 0);
   return {
