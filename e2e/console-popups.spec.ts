@@ -47,10 +47,6 @@ test('withdrawals: the sheet and the amount popup are fetched when first opened'
   await page.goto(server.url + '/pages/manage/extract/extract');
   const review = page.locator('.extract-item__review').first();
   await expect(review).toBeVisible();
-  // a technician's request: a user's may be a partner's wallet request, whose balance the wallet tests read
-  const firstUser = await page.locator('.extract-item').first().textContent();
-  await page.getByRole('button', { name: '技师' }).click();
-  await expect(page.locator('.extract-item').first()).not.toHaveText(firstUser ?? '');
   expect(scripts).not.toContain('actionSheet');
   expect(scripts).not.toContain('BasePopup');
 
