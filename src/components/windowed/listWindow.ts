@@ -1,7 +1,7 @@
 // The windowing of WindowedList, loaded after the list's first screen: TanStack Virtual keeps the entries'
 // measured heights and tells which of them are near the page's scroll position.
 import { computed, type ComputedRef } from 'vue';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
 
 export interface WindowOptions {
   count: () => number;
@@ -30,7 +30,8 @@ export interface ListWindow {
 
 /** Call inside an effect scope: the virtualizer's observers end with it. */
 export function listWindow(options: WindowOptions): ListWindow {
-  // a page covered by another is not displayed: its entries measure 0 then, and keep their last height
+  // a page covered by another is not displayed: its scroll area and entries measure 0 then; the window and
+  // the heights stay as they were until it shows again, so covering and uncovering draws nothing anew
   const heights = new WeakMap<Element, number>();
   const virtualizer = useVirtualizer(
     computed(() => ({
@@ -40,6 +41,10 @@ export function listWindow(options: WindowOptions): ListWindow {
       getItemKey: options.key,
       overscan: options.overscan,
       scrollMargin: options.start(),
+      observeElementRect: (instance: Virtualizer<HTMLElement, Element>, changed: (rect: Rect) => void) =>
+        observeElementRect(instance, (rect) => {
+          if (rect.height > 0) changed(rect);
+        }),
       measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
         const height = measureElement(element, entry, instance);
         if (height > 0) heights.set(element, height);
