@@ -23,19 +23,23 @@ const LIMITS = new Map<string, [number, string]>([
 // in a u-mode pattern a proper pair is one character, so this finds only the halves that stand alone
 const LONE_SURROGATE = /\p{Surrogate}/u;
 
-function check(value: unknown, field: string | undefined): void {
+function check(value: unknown, field: string | undefined, bounded: boolean): void {
   if (typeof value === 'string') {
     if (LONE_SURROGATE.test(value)) refuse('内容含有无法识别的字符');
+    if (!bounded) return;
     const [limit, message] = (field !== undefined && LIMITS.get(field)) || [MAX_TEXT, '内容过长'];
     // counted in characters as people count them; the cheap length bounds the count from above
     if (value.length > limit && [...value].length > limit) refuse(message);
   } else if (Array.isArray(value)) {
-    for (const item of value) check(item, field);
+    for (const item of value) check(item, field, bounded);
   } else if (typeof value === 'object' && value !== null) {
-    for (const [key, item] of Object.entries(value)) check(item, key);
+    for (const [key, item] of Object.entries(value)) check(item, key, bounded);
   }
 }
 
 export function installInputCheck(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => check(request.body, undefined));
+  app.addHook('preValidation', async (request) => check(request.body, undefined, true));
 }
+
+/** For the IM service's frames, which carry pictures far past any text bound and keep limits of their own. */
+export const checkWellFormed = (frame: unknown): void => check(frame, undefined, false);

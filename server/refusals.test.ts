@@ -13,6 +13,8 @@ const T = '/api/admin/Technicians/';
 const ACCOUNTS = ['admin', 'partner', 'staff'] as const;
 const MISSING = Symbol('missing');
 const UNKNOWN_ID = 987654321;
+// half of a surrogate pair: no UTF-8 can hold it
+const LONE = 'a\ud800';
 
 /** How a field is meant: probes follow from it. */
 type Kind = 'id' | 'choice' | 'whole' | 'text' | 'format' | 'page' | 'segment';
@@ -21,9 +23,9 @@ const PROBES: Record<Kind, unknown[]> = {
   choice: [MISSING, [1], { 1: 1 }, 'constructor', '__proto__', 'toString', -1, 1.5, 99],
   whole: [MISSING, [1], { n: 1 }, 'abc', '__proto__', -1, 1.5, 1e20, 99999],
   // a text the app always sends, '' included: absence must not stand for ''
-  text: [MISSING, null, [], ['a'], {}, { a: 1 }, true],
+  text: [MISSING, null, [], ['a'], {}, { a: 1 }, true, LONE],
   // a text of a fixed form: a number or a stray word is not it either
-  format: [MISSING, null, ['a'], { a: 1 }, true, 12345, 'constructor', '__proto__'],
+  format: [MISSING, null, ['a'], { a: 1 }, true, 12345, 'constructor', '__proto__', LONE],
   page: [[1], { 1: 1 }, 'abc', 0, -1, 1.5, 1e20],
   // a part of a path
   segment: [MISSING, 'abc', '__proto__', -1, 1.5, 1e20, 99999],
@@ -250,9 +252,10 @@ describe('refusals of the later operations', () => {
     Object.entries(fields)
       // a list goes as the field repeated, which the query parser reads as a list
       .flatMap(([key, value]) => (Array.isArray(value) ? [...value, ...value].map((item) => [key, item]) : [[key, value]]))
+      // a lone surrogate goes as the bytes a careless client would encode it to
       .map(
         ([key, value]) =>
-          `${encodeURIComponent(key)}=${encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))}`,
+          `${key}=${value === LONE ? 'a%ED%A0%80' : encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))}`,
       )
       .join('&');
 
@@ -266,6 +269,14 @@ describe('refusals of the later operations', () => {
     expect(await send(row, body, 'f'.repeat(32))).toEqual({ status: 200, refused: true, msg: '请先登录' });
     for (const account of ACCOUNTS.filter((name) => !row.roles.includes(name))) {
       expect(await send(row, body, tokens[account]), account).toEqual({ status: 200, refused: true, msg: '无权限操作' });
+    }
+    // the whole request, token included, one step up the prototype chain is no request at all
+    const inherited = JSON.stringify({ ...body, token: tokens.admin });
+    const payloads = row.via === 'get' ? [] : [`{"__proto__":${inherited}}`, `{"constructor":{"prototype":${inherited}}}`];
+    for (const payload of payloads) {
+      const reply = await server.app.inject({ method: 'POST', url: row.path, payload, headers: { 'content-type': 'application/json' } });
+      expect(reply.statusCode, payload).toBeLessThan(500);
+      expect(reply.json(), payload).toMatchObject({ code: 0, msg: expect.stringMatching(/\p{Script=Han}/u) });
     }
     expect(dump(row.tables)).toBe(before);
   });

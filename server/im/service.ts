@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { ServerContext } from '../context';
 import { Refusal } from '../envelope';
+import { checkWellFormed } from '../inputs';
 import { IM_SOCKET_PATH, MAX_FRAME_BYTES, type EventFrame, type ReplyFrame, type RequestFrame } from '../../src/im/protocol';
 import { imUserExists } from './identity';
 import { viewOf, type MessageRow } from './messages';
@@ -70,6 +71,7 @@ export async function imService(app: FastifyInstance, context: ServerContext): P
   };
 
   const run = async (connection: Connection, frame: RequestFrame): Promise<unknown> => {
+    checkWellFormed(frame);
     if (frame.op === 'login') return signIn(connection, frame);
     if (!connection.user) throw new Refusal('请先登录');
     const caller: Caller = { db, uploadsDir: context.uploadsDir, user: connection.user, origin: connection.origin, now };
