@@ -21,13 +21,14 @@ test.describe('messages page', () => {
     await page.goto(MESSAGES);
     await expect(page.locator('.base-navbar__title')).toHaveText('消息');
     await expect(page.locator('.tabbar__tab--current')).toHaveText('消息');
-    await ready;
-
-    // the seed: two chats with unread messages, a read one, and one without any message
+    // each badge shows the service's count: chat tests on the same server read some of the seeded chats
+    const unread = await ready;
     await expect(rows(page)).toHaveCount(4);
-    await expect(row(page, names.get('user_1')!).locator('[data-test=unread]')).toHaveText('3');
-    await expect(row(page, names.get('user_2')!).locator('[data-test=unread]')).toHaveText('1');
-    await expect(row(page, names.get('jishi_1')!).locator('[data-test=unread]')).toHaveCount(0);
+    for (const peer of ['user_1', 'user_2', 'jishi_1', 'jishi_2']) {
+      const badge = row(page, names.get(peer)!).locator('[data-test=unread]');
+      const count = unread.get(peer)!;
+      await (count ? expect(badge).toHaveText(String(count)) : expect(badge).toHaveCount(0));
+    }
     const quiet = row(page, names.get('jishi_2')!);
     // no last message: its time is now
     const now = await page.evaluate(() => {
@@ -41,7 +42,7 @@ test.describe('messages page', () => {
     const peer = await openPeer(browser, baseURL!, 'user_2', 'kefu_1');
     await peer.send('师傅到了吗？');
     const fresh = row(page, names.get('user_2')!);
-    await expect(fresh.locator('[data-test=unread]')).toHaveText('2');
+    await expect(fresh.locator('[data-test=unread]')).toHaveText(String(unread.get('user_2')! + 1));
     await expect(fresh.locator('.conversation__last')).toHaveText('师傅到了吗？');
     await expect(fresh.locator('.conversation__time')).toContainText(now);
     // the newest conversation comes first
@@ -49,7 +50,7 @@ test.describe('messages page', () => {
 
     // a peer's markup is text for the list: the picture keeps only its address, nothing runs
     await peer.send('<img src=x onerror="window.__pwned=1">');
-    await expect(fresh.locator('[data-test=unread]')).toHaveText('3');
+    await expect(fresh.locator('[data-test=unread]')).toHaveText(String(unread.get('user_2')! + 2));
     await expect(fresh.locator('.conversation__last img')).toHaveCount(1);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     await peer.close();
