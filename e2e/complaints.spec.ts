@@ -73,6 +73,8 @@ test('accepting sends an empty result, rejecting sends the reason; an empty reas
   await page.getByRole('button', { name: '拒绝' }).click();
   await page.locator('input[name="reason"]').fill('不成立');
   await page.getByRole('button', { name: '取消' }).click();
+  // a held clock also holds the closing fade, whose layer would take the next tap
+  await expect(page.locator('.base-popup')).toHaveCount(0);
   await holdClock(page);
   await page.getByRole('button', { name: '通过' }).dblclick();
   await expect(toast(page)).toHaveText('处理成功！');
