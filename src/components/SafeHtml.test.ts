@@ -57,11 +57,17 @@ const CONTEXTS: [string, (s: string) => string][] = [
 
 const rendered = (wrapper: { find: (s: string) => { element: Element } }) => wrapper.find('.safe-html').element;
 
+// the sanitiser takes about a millisecond a string under jsdom: small batches keep each case short on a busy machine
+const BATCH = 100;
+const CASES = CONTEXTS.flatMap(([name, wrap]) =>
+  Array.from({ length: Math.ceil(naughty.length / BATCH) }, (_, at) => [name, at * BATCH, wrap] as const),
+);
+
 describe('SafeHtml against the naughty strings', () => {
-  it.each(CONTEXTS)('nothing survives %s', async (_name, wrap) => {
+  it.each(CASES)('nothing survives %s, from string %i', async (_name, from, wrap) => {
     const wrapper = mount(SafeHtml, { props: { html: '' } });
     const survivors: string[] = [];
-    for (const s of naughty) {
+    for (const s of naughty.slice(from, from + BATCH)) {
       await wrapper.setProps({ html: wrap(s) });
       const found = offences(rendered(wrapper));
       if (found.length) survivors.push(`${JSON.stringify(s)}: ${found.join(' ')}`);
