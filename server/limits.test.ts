@@ -9,7 +9,7 @@ describe('limits', () => {
 
   it('names each limit by its setting', () => {
     expect(describeLimits(limitsFrom({ UPLOAD_RATE: '7' }))).toBe(
-      'SIGN_IN_RATE=20 SIGN_IN_HASHES=2 SESSION_DAYS=30 SESSION_IDLE_DAYS=7 UPLOAD_RATE=7 UPLOAD_QUOTA_MB=1024',
+      'SIGN_IN_RATE=20 SIGN_IN_HASHES=2 SIGN_IN_WAITING=20 SESSION_DAYS=30 SESSION_IDLE_DAYS=7 UPLOAD_RATE=7 UPLOAD_QUOTA_MB=1024',
     );
   });
 

@@ -4,6 +4,8 @@ export interface Limits {
   signInsPerMinute: number;
   /** password checks computed at once; more wait their turn */
   hashesAtOnce: number;
+  /** sign-ins that wait for a check beyond those; more are told the server is busy */
+  hashesWaiting: number;
   /** a session ends this many days after the sign-in */
   sessionDays: number;
   /** and this many days after its last use */
@@ -17,6 +19,7 @@ export interface Limits {
 const SETTINGS: Readonly<Record<keyof Limits, [name: string, fallback: number]>> = {
   signInsPerMinute: ['SIGN_IN_RATE', 20],
   hashesAtOnce: ['SIGN_IN_HASHES', 2],
+  hashesWaiting: ['SIGN_IN_WAITING', 20],
   sessionDays: ['SESSION_DAYS', 30],
   sessionIdleDays: ['SESSION_IDLE_DAYS', 7],
   uploadsPerMinute: ['UPLOAD_RATE', 30],

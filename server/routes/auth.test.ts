@@ -85,7 +85,7 @@ describe('sign-in under a burst', () => {
 
 describe('sign-in limits', () => {
   let server: TestServer;
-  beforeAll(async () => (server = await startTestServer({ limits: { signInsPerMinute: 3, hashesAtOnce: 1 } })));
+  beforeAll(async () => (server = await startTestServer({ limits: { signInsPerMinute: 3, hashesAtOnce: 1, hashesWaiting: 2 } })));
   afterAll(() => server.close());
 
   const signIn = (username: string, remoteAddress: string) =>
@@ -99,10 +99,10 @@ describe('sign-in limits', () => {
   });
 
   it('checks one password at a time, lets a few wait and answers the rest that the server is busy', async () => {
-    const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => signIn(`ghost${i}`, `10.1.0.${i}`)));
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => signIn(`ghost${i}`, `10.1.0.${i}`)));
     const messages = answers.map((answer) => answer.json().msg);
     expect(new Set(messages)).toEqual(new Set(['账号或密码错误', '服务器繁忙，请稍后再试']));
-    expect(messages.filter((msg) => msg === '账号或密码错误')).toHaveLength(21);
+    expect(messages.filter((msg) => msg === '账号或密码错误')).toHaveLength(3);
   });
 });
 

@@ -18,14 +18,11 @@ interface AccountRow {
   avatar: string;
 }
 
-// sign-ins waiting for a password check beyond those running; more are answered that the server is busy
-const WAITING_HASHES = 20;
-
 export function authRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, now, limits } = context;
   const throttle = new SignInThrottle(() => now().getTime());
   // password checks share the thread pool with file reads: a flood of sign-ins must not stall the app's files
-  const hashes = new Gate(limits.hashesAtOnce, WAITING_HASHES);
+  const hashes = new Gate(limits.hashesAtOnce, limits.hashesWaiting);
 
   const rateLimit = { max: limits.signInsPerMinute, timeWindow: 60000 };
   app.post('/api/admin/Login/login', { config: { open: true, rateLimit } }, async (request) => {
