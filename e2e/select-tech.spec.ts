@@ -87,7 +87,8 @@ test.describe('technician choice', () => {
     const sent = recordRequests(page, ORDER_API + 'changetechnician');
     await signIn(page);
     await page.goto('/pages/technician/selectTech?id=' + order.id);
-    await rows(page).first().locator('.technician-row__tag').click();
+    // technicians that other tests add have no tag
+    await rows(page).locator('.technician-row__tag').first().click();
     await chooseDialog(page).getByRole('button', { name: '取消' }).click();
     await expect(chooseDialog(page)).toHaveCount(0);
     expect(sent).toHaveLength(0);
