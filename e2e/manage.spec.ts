@@ -1,5 +1,6 @@
 // Console home: the entries and figures each role sees, the avatar change, sign-out and deregistration.
 import type { Page } from '@playwright/test';
+import type { AdminInfo } from '../src/api/types/manage';
 import { expect, test } from './fixtures';
 import { MANAGE_API, PICTURE } from './console';
 import { imReady } from './im';
@@ -40,7 +41,7 @@ test.describe('console home', () => {
     ['partner', ['经营数据', '我的钱包', '评论管理', '邀请有礼', '退出登录', '用户协议', '隐私政策', '注销账号'], true],
     ['staff', ['客户管理', '评论管理', '投诉管理', '退出登录', '用户协议', '隐私政策', '注销账号'], false],
   ] as const) {
-    test(`${account} sees exactly its entries${figures ? " and today's figures" : ''}`, async ({ page, signIn }) => {
+    test(`${account} sees exactly its entries${figures ? " and today's figures" : ''}`, async ({ page, signIn, api }) => {
       await signIn(page, account);
       await openConsole(page);
       expect(await entryLabels(page)).toEqual(entries);
@@ -49,7 +50,12 @@ test.describe('console home', () => {
         account === 'admin' ? ['订单', '技师', '服务', '消息', '管理'] : ['订单', '技师', '消息', '管理'],
       );
       if (account === 'admin') await expect(page.locator('.entry-row', { hasText: '高级管理' })).toContainText('电脑版后台');
-      if (figures) await expect(page.locator('.manage__figure', { hasText: '今日成交金额' })).toContainText('0.00');
+      if (figures) {
+        // as the server counts them: other tests on the same server complete orders today
+        const { list } = (await (await api(account))<AdminInfo>(MANAGE_API + 'adminInfo')).data;
+        expect(list?.jrcjje).toMatch(/^\d+\.\d\d$/);
+        await expect(page.locator('.manage__figure', { hasText: '今日成交金额' })).toContainText(String(list?.jrcjje));
+      }
       await expect(page.locator('.manage__banner')).toHaveCount(3);
     });
   }
