@@ -43,16 +43,26 @@ async function content(caller: Caller, draft: WireDraft): Promise<Pick<NewMessag
   return { type: IMAGE_ELEM, text: '', image, ...size };
 }
 
+/** The message already stored under the ID, when the caller sent it; another sender's ID is refused. */
+function resent(caller: Caller, id: string): { row: MessageRow; isNew: false } | undefined {
+  const known = findMessage(caller.db, id);
+  if (!known) return undefined;
+  return known.sender === caller.user ? { row: known, isNew: false } : refuse('消息编号已被使用');
+}
+
 /** Stores a new message; a resend of one already stored (same sender, same ID) gives the stored one. */
 export async function send(caller: Caller, draft: WireDraft): Promise<{ row: MessageRow; isNew: boolean }> {
   if (typeof draft !== 'object' || draft === null || typeof draft.ID !== 'string' || !MESSAGE_ID.test(draft.ID)) {
     refuse('消息编号无效');
   }
-  const known = findMessage(caller.db, draft.ID);
-  if (known) return known.sender === caller.user ? { row: known, isNew: false } : refuse('消息编号已被使用');
+  const earlier = resent(caller, draft.ID);
+  if (earlier) return earlier;
   const to = typeof draft.to === 'string' ? draft.to : '';
   if (to === caller.user || !imUserExists(caller.db, to)) refuse('收信人不存在');
   const body = await content(caller, draft);
+  // a resend that came while the picture was being stored finds the first one now
+  const meanwhile = resent(caller, draft.ID);
+  if (meanwhile) return meanwhile;
   const row = storeMessage(caller.db, {
     id: draft.ID,
     sender: caller.user,

@@ -143,6 +143,10 @@ describe('sending', () => {
     expect(sent.payload).toEqual({
       imageInfoArray: [{ url: expect.stringMatching(/^http:\/\/.+\/uploads\/[0-9a-f]{32}\.png$/), width: 2, height: 3 }],
     });
+    // a resend while the first is still being stored is the same message, not a failure
+    const again = { ...picture, ID: 'msg-img-0003' };
+    const twice = await Promise.all([operator.call('sendMessage', { message: again }), operator.call('sendMessage', { message: again })]);
+    expect(twice[1]).toEqual(twice[0]);
     const fake = { ...picture, ID: 'msg-img-0002', image: Buffer.from('<svg onload=alert(1)>').toString('base64') };
     await expect(operator.call('sendMessage', { message: fake })).rejects.toThrow('只能发送图片');
   });
