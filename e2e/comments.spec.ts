@@ -1,7 +1,8 @@
 // Comments: tabs with their counts by score, city and search; role 1 deletes after confirming, others cannot.
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { iconsDrawn, MANAGE_API, scrollToEnd } from './console';
+import { MANAGE_API, scrollToEnd } from './console';
+import { iconsDrawn } from './icons';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 

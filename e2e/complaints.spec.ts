@@ -1,7 +1,8 @@
 // Complaints: tabs with their badges, the detail with its pictures, accept and reject as different outcomes.
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { iconsDrawn, MANAGE_API, scrollToEnd } from './console';
+import { MANAGE_API, scrollToEnd } from './console';
+import { iconsDrawn } from './icons';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 

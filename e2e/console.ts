@@ -27,12 +27,3 @@ export function pictureAt(value: string | null, kept: 'https' | 'http', origin: 
   if (value.includes(kept)) return value;
   return value.startsWith('/') ? new URL(value, origin).href : '';
 }
-
-/** Whether each Vant icon is drawn: its glyph set in the icon font (without the font's styles it is an empty box). */
-export const iconsDrawn = (icons: Locator) =>
-  icons.evaluateAll((els) =>
-    els.map((el) => {
-      const glyph = getComputedStyle(el, '::before').content;
-      return getComputedStyle(el).fontFamily.includes('vant-icon') && glyph !== 'none' && glyph !== '';
-    }),
-  );

@@ -1,6 +1,7 @@
 // New technician form: the checks in order, the album and qualification uploads, one save, back after 1000 ms.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { iconsDrawn } from './icons';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 import { LIST_PAGE, PNG, SEARCH_PAGE, TECH_EDIT, TITLE_LIST, detailAddress, rows, techList } from './technicians';
@@ -110,6 +111,7 @@ test('each check in order, then one technician from a double tap, and back after
 test('the album takes four photos at most, and a failed upload leaves no tile', async ({ page, signIn }) => {
   await signIn(page);
   await page.goto(FORM_PAGE);
+  await expect.poll(() => iconsDrawn(page.locator('.van-uploader__upload-icon'))).toEqual([true]);
   await page.route('**/api/Common/upload', (route) => route.fulfill({ status: 500, body: 'down' }));
   await page.locator('.van-uploader__input').setInputFiles(PNG);
   const failed = page.waitForResponse((response) => response.url().endsWith('/api/Common/upload'));
