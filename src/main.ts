@@ -2,36 +2,45 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { loadSettings } from './config';
 import { setImClient } from './im/client';
+import { createLazyClient } from './im/lazy';
 import { launchImSignIn } from './im/launch';
 import { subscribeImEvents } from './im/subscribe';
-import { createSocketClient, imSocketUrl } from './im/socket/client';
 import { preloadStartPage, startNavigation } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
-import { launchPush } from './push/launch';
-import { prepareShell } from './shell';
+import { prepareShell, type PushSource } from './shell';
 import 'vant/es/style/base.css';
 // after Vant's base, so its variables take ours
 import './styles/tokens.css';
 import './platform/feedback.css';
 import './styles/base.css';
 
+const socketClient = async () => {
+  const { createSocketClient, imSocketUrl } = await import('./im/socket/client');
+  return createSocketClient(imSocketUrl);
+};
+
+async function launchPush(push: PushSource, platform: string): Promise<void> {
+  const [{ launchPush }, client] = await Promise.all([import('./push/launch'), push()]);
+  launchPush(client, platform);
+}
+
 async function start(): Promise<void> {
-  // the IM client exists before anything can use it; it dials only at sign-in
-  setImClient(createSocketClient(imSocketUrl));
+  // the IM client exists before anything can use it; its code loads at the first call, and dials at sign-in
+  setImClient(createLazyClient(socketClient));
   const { platform } = getSystemInfo();
   const push = await prepareShell(platform);
   // the first page's code loads beside config.json (preloaded by index.html), not after it
   preloadStartPage();
   await loadSettings();
   const app = createApp(App);
-  // launch step: nothing here waits for the IM or push service
-  void launchImSignIn().catch(() => undefined);
-  launchPush(push, platform);
+  // launch step: nothing here waits for the IM or push service, and their code loads beside the first page's
+  void launchPush(push, platform).catch(() => undefined);
   lockPortrait();
   app.mount('#app');
   subscribeImEvents();
   await startNavigation();
+  void launchImSignIn().catch(() => undefined);
 }
 
 void start();

@@ -20,13 +20,13 @@ describe('start-up picks the adapters', () => {
     ['the native shell', true, 'native', 1],
   ])('%s: %s push', async (_, native, kind, installs) => {
     if (native !== undefined) inShell(native);
-    expect(await prepareShell('android')).toEqual({ kind });
+    expect(await (await prepareShell('android'))()).toEqual({ kind });
     expect(install).toHaveBeenCalledTimes(installs);
   });
 
   it('a shell whose adapters fail to install still starts', async () => {
     inShell(true);
     install.mockRejectedValueOnce(new Error('plugin not implemented'));
-    expect(await prepareShell('ios')).toEqual({ kind: 'demo' });
+    expect(await (await prepareShell('ios'))()).toEqual({ kind: 'demo' });
   });
 });

@@ -1,11 +1,15 @@
-// The push client of this run: the native plugin inside the shell (its adapters installed first), else
-// the demo server's service. The shell's code loads only inside the shell.
+// The shell's adapters, and where this run's push client comes from: the native plugin inside the shell (its
+// adapters installed first), else the demo server's service. The shell's code loads only inside the shell,
+// and the browser's push code only when the launch step asks for it.
 import { isNativeShell } from '@/platform/nativeShell';
-import { createDemoPushClient } from './push/demo';
 import type { PushClient } from './push/types';
 
-export async function prepareShell(platform: string): Promise<PushClient> {
-  if (!isNativeShell()) return createDemoPushClient();
+export type PushSource = () => Promise<PushClient>;
+
+const demoPush: PushSource = async () => (await import('./push/demo')).createDemoPushClient();
+
+export async function prepareShell(platform: string): Promise<PushSource> {
+  if (!isNativeShell()) return demoPush;
   try {
     const [{ installNativeShell }, { createNativePushClient }, { PushNotifications }] = await Promise.all([
       import('@/platform/native/install'),
@@ -13,9 +17,10 @@ export async function prepareShell(platform: string): Promise<PushClient> {
       import('@capacitor/push-notifications'),
     ]);
     await installNativeShell(platform);
-    return createNativePushClient(PushNotifications);
+    const client = createNativePushClient(PushNotifications);
+    return async () => client;
   } catch {
     // a shell built without one of its plugins still starts, on the browser's adapters
-    return createDemoPushClient();
+    return demoPush;
   }
 }

@@ -2,7 +2,7 @@
 import type { ImClient } from './types';
 
 const notAvailable = (): Promise<never> => Promise.reject(new Error('IM service not available'));
-const signedOut = (): never => {
+export const signedOut = (): never => {
   throw new Error('not signed in to the IM service');
 };
 
