@@ -30,6 +30,9 @@ import { technicianRoutes } from './routes/technician';
 import { geocodeKey } from './settings';
 import { installTestHooks } from './testHooks';
 
+// a list page of 50 orders is about 22 KB
+const SYNC_COMPRESS = 64 * 1024;
+
 export interface AppOptions extends Omit<ServerContext, 'now' | 'limits'> {
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
@@ -60,8 +63,10 @@ export async function buildApp({
   if (testHooks) installTestHooks(app);
   installInputCheck(app);
   installAccessCheck(app, context);
-  // answers made per request (operations, index.html, config.json); the build's files come precompressed
-  await app.register(compress, { encodings: ['br', 'gzip'] });
+  // answers made per request (operations, index.html, config.json); the build's files come precompressed.
+  // An answer up to SYNC_COMPRESS is compressed in one call: a compression stream per answer costs more
+  // waiting than the compressing itself (the plugin's default bound is 4 KB on a machine of many cores).
+  await app.register(compress, { encodings: ['br', 'gzip'], syncThreshold: SYNC_COMPRESS });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   // only the routes that name a rate are limited, per client address
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });

@@ -54,14 +54,22 @@ describe('delivery of the build', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it('compresses an operation’s answer when it is large', async () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends a large operation answer as %s in one piece, its length known', async (encoding, decode) => {
+    const token = await server.login('admin');
     const answer = await server.app.inject({
       method: 'POST',
-      url: '/api/admin/index/cityList',
-      headers: { 'accept-encoding': 'gzip' },
-      payload: {},
+      url: '/api/admin/order/orderList',
+      headers: { 'accept-encoding': encoding },
+      payload: { token, page: 1, pagesize: 50 },
     });
-    const body = answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.rawPayload).toString() : answer.body;
-    expect(JSON.parse(body)).toHaveProperty('code');
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    // a streamed answer would go out chunked, without a length, and a round trip later
+    expect(Number(answer.headers['content-length'])).toBe(answer.rawPayload.length);
+    const envelope = JSON.parse(decode(answer.rawPayload).toString()) as { code: number; data: { data: unknown[] } };
+    expect(envelope.code).toBe(1);
+    expect(envelope.data.data.length).toBeGreaterThan(10);
   });
 });

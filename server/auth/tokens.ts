@@ -2,6 +2,7 @@
 // `sessionDays` after the sign-in, or `sessionIdleDays` after its last use.
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerContext } from '../context';
+import { prepared } from '../statements';
 
 export interface Operator {
   id: number;
@@ -48,15 +49,14 @@ export function findOperator(sessions: Sessions, token: unknown): Operator | und
   const { db, now } = sessions;
   const { created, used } = liveSince(sessions);
   const hash = digest(token);
-  const found = db
-    .prepare(
-      `SELECT a.id, a.username, a.shenfen, a.nickname, a.avatar, s.used_ms
-       FROM sessions s JOIN admins a ON a.id = s.admin_id WHERE s.token_hash = ? AND s.created_ms > ? AND s.used_ms > ?`,
-    )
-    .get(hash, created, used) as (Operator & { used_ms: number }) | undefined;
+  const found = prepared(
+    db,
+    `SELECT a.id, a.username, a.shenfen, a.nickname, a.avatar, s.used_ms
+     FROM sessions s JOIN admins a ON a.id = s.admin_id WHERE s.token_hash = ? AND s.created_ms > ? AND s.used_ms > ?`,
+  ).get(hash, created, used) as (Operator & { used_ms: number }) | undefined;
   if (!found) return undefined;
   const time = now().getTime();
-  if (time - found.used_ms >= USE_PRECISION_MS) db.prepare('UPDATE sessions SET used_ms = ? WHERE token_hash = ?').run(time, hash);
+  if (time - found.used_ms >= USE_PRECISION_MS) prepared(db, 'UPDATE sessions SET used_ms = ? WHERE token_hash = ?').run(time, hash);
   const { id, username, shenfen, nickname, avatar } = found;
   return { id, username, shenfen, nickname, avatar };
 }

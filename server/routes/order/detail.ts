@@ -5,6 +5,7 @@ import { ORDER_STATUS as S, type OrderStatus } from '../../../src/domain/codes';
 import { REFUND_OPEN } from '../../db/codes';
 import { refuse } from '../../envelope';
 import { selectList } from '../../sql';
+import { prepared } from '../../statements';
 
 /** A row of `orders`. */
 export interface OrderRow {
@@ -41,7 +42,7 @@ export interface OrderRow {
 }
 
 export function findOrder(db: Database, orderId: number | undefined): OrderRow {
-  const order = orderId === undefined ? undefined : db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId);
+  const order = orderId === undefined ? undefined : prepared(db, 'SELECT * FROM orders WHERE id = ?').get(orderId);
   return (order as OrderRow | undefined) ?? refuse('订单不存在');
 }
 
@@ -61,16 +62,20 @@ const OPERATE = selectList<OperateEntry>({ title: 'title', desc: '"desc"' });
 
 export function orderDetail(db: Database, orderId: number | undefined): OrderDetail {
   const order = findOrder(db, orderId);
-  const user = db.prepare('SELECT nickname, level FROM users WHERE id = ?').get(order.user_id) as
+  const user = prepared(db, 'SELECT nickname, level FROM users WHERE id = ?').get(order.user_id) as
     { nickname: string; level: number } | undefined;
-  const technician = db
-    .prepare(`SELECT ${TECHNICIAN} FROM technicians t WHERE t.id = ?`)
-    .get(S.inProgress, S.awaitingCheck, S.completed, order.technician_id) as OrderTechnician | undefined;
+  const technician = prepared(db, `SELECT ${TECHNICIAN} FROM technicians t WHERE t.id = ?`).get(
+    S.inProgress,
+    S.awaitingCheck,
+    S.completed,
+    order.technician_id,
+  ) as OrderTechnician | undefined;
   // the open request when there is one, else the last one decided
-  const refund = db
-    .prepare(`SELECT ${REFUND} FROM order_refunds WHERE order_id = ? ORDER BY status = ? DESC, id DESC LIMIT 1`)
-    .get(order.id, REFUND_OPEN) as RefundExplain | undefined;
-  const operate = db.prepare(`SELECT ${OPERATE} FROM order_operate WHERE order_id = ? ORDER BY id`).all(order.id) as OperateEntry[];
+  const refund = prepared(db, `SELECT ${REFUND} FROM order_refunds WHERE order_id = ? ORDER BY status = ? DESC, id DESC LIMIT 1`).get(
+    order.id,
+    REFUND_OPEN,
+  ) as RefundExplain | undefined;
+  const operate = prepared(db, `SELECT ${OPERATE} FROM order_operate WHERE order_id = ? ORDER BY id`).all(order.id) as OperateEntry[];
   return {
     id: order.id,
     order_no: order.order_no,

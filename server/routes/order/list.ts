@@ -4,6 +4,7 @@ import type { OrderListEntry, OrderListResult } from '../../../src/api/types/ord
 import { refuse } from '../../envelope';
 import { int, paging, text, type Body } from '../../fields';
 import { contains, like, selectList, Where, type SqlValue } from '../../sql';
+import { prepared } from '../../statements';
 import { isDate } from '../../time';
 import { countOf } from './totals';
 
@@ -100,6 +101,6 @@ export function orderList(db: Database, body: Body): OrderListResult {
   const { count, page, params } = listStatements(body);
   const { limit, offset } = paging(body);
   const total = countOf(db, count, params);
-  const data = db.prepare(page).all(...params, limit, offset) as OrderListEntry[];
+  const data = prepared(db, page).all(...params, limit, offset) as OrderListEntry[];
   return { total, data };
 }

@@ -2,6 +2,7 @@
 // milliseconds, and operators page through the same list many times between two writes.
 import type { Database, Statement } from 'better-sqlite3';
 import type { SqlValue } from '../../sql';
+import { prepared } from '../../statements';
 
 const KEPT = 500;
 
@@ -40,7 +41,7 @@ export function countOf(db: Database, sql: string, params: SqlValue[]): number {
   const key = JSON.stringify([sql, params]);
   const kept = totals.counts.get(key);
   if (kept !== undefined) return kept;
-  const { total } = db.prepare(sql).get(...params) as { total: number };
+  const { total } = prepared(db, sql).get(...params) as { total: number };
   totals.counts.set(key, total);
   return total;
 }
