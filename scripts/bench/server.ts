@@ -38,7 +38,8 @@ const CASES: [string, string, object][] = [
   ['list a week', LIST, list({ start_time: isoDay(7), end_time: isoDay(0) })],
   ['search order number', LIST, list({ order_no: '20261' })],
   ['search customer', LIST, list({ useraddress: '138' })],
-  ['search technician', LIST, list({ technician: '小' })],
+  // a name the big seed gives to one technician in thirty, as an operator would type it
+  ['search technician', LIST, list({ technician: '林晓雨' })],
   ['search service item', LIST, list({ product_title: '推拿' })],
   ['detail', DETAIL, { order_id: 50000 }],
 ];

@@ -30,7 +30,52 @@ const ENTRY = selectList<OrderListEntry>({
   buyer_remark: 'o.buyer_remark',
 });
 
-function filter(body: Body): Where {
+/**
+ * How a search of people (customers, technicians) meets the orders. `listed` finds the people first, once, in
+ * their own table: right for a count, and for a search that few orders match. `perOrder` looks at each order's
+ * own person by its key while the orders are read newest first: right for a page of a search that many orders
+ * match, where finding thousands of customers first took most of the time.
+ */
+export type PeopleForm = 'listed' | 'perOrder';
+
+// a page of a people search read order by order is expected to read at most this many orders
+const PER_ORDER_READS = 500;
+const TRIGRAM = 3;
+
+interface Condition {
+  sql: string;
+  params: SqlValue[];
+}
+
+const eitherContains = (first: string, second: string, text: string): Condition => ({
+  sql: `(${like(first)} OR ${like(second)})`,
+  params: [contains(text), contains(text)],
+});
+
+/** The people of `table` whose two text columns hold the text, matched row by row. */
+function peopleContaining(table: string, columns: [string, string], text: string): Condition {
+  const { sql, params } = eitherContains(columns[0], columns[1], text);
+  return { sql: `SELECT id FROM ${table} WHERE ${sql}`, params };
+}
+
+/**
+ * The customers whose name or mobile contains the text. A text of three characters or more is found through
+ * their trigram index (the phrase of its trigrams is the text itself); a shorter one has no trigram and is
+ * matched row by row.
+ */
+function customersContaining(text: string): Condition {
+  if ([...text].length >= TRIGRAM)
+    return { sql: 'SELECT rowid FROM users_text WHERE users_text MATCH ?', params: [`"${text.replaceAll('"', '""')}"`] };
+  return peopleContaining('users', ['nickname', 'mobile'], text);
+}
+
+/** Whether the order's person, found by `key` in `table`, holds the text in one of two columns. */
+function personContains(table: string, key: string, columns: [string, string], text: string): Condition {
+  const { sql, params } = eitherContains(`p.${columns[0]}`, `p.${columns[1]}`, text);
+  return { sql: `EXISTS (SELECT 1 FROM ${table} p WHERE p.id = ${key} AND ${sql})`, params };
+}
+
+function filter(body: Body, people: PeopleForm): Where {
   const where = new Where();
   const status = int(body, 'order_status');
   if (status !== undefined) where.add('o.order_status = ?', status);
@@ -39,17 +84,21 @@ function filter(body: Body): Where {
   const city = text(body, 'city');
   if (city) where.add('o.city = ?', city);
   const customer = text(body, 'useraddress');
-  // people are matched once in their own table, not joined to every order
   if (customer) {
-    const people = customersContaining(customer);
-    where.add(`(o.user_id IN (${people.sql}) OR ${like('o.tel')})`, ...people.params, contains(customer));
+    const found =
+      people === 'listed'
+        ? inList('o.user_id', customersContaining(customer))
+        : personContains('users', 'o.user_id', ['nickname', 'mobile'], customer);
+    where.add(`(${found.sql} OR ${like('o.tel')})`, ...found.params, contains(customer));
   }
   const technician = text(body, 'technician');
-  if (technician)
-    where.add(
-      `o.technician_id IN (SELECT id FROM technicians WHERE ${like('nickname')} OR ${like('tel')})`,
-      ...Array<string>(2).fill(contains(technician)),
-    );
+  if (technician) {
+    const found =
+      people === 'listed'
+        ? inList('o.technician_id', peopleContaining('technicians', ['nickname', 'tel'], technician))
+        : personContains('technicians', 'o.technician_id', ['nickname', 'tel'], technician);
+    where.add(found.sql, ...found.params);
+  }
   const product = text(body, 'product_title');
   if (product) where.add(like('o.product_title'), contains(product));
   const start = day(body, 'start_time');
@@ -60,18 +109,7 @@ function filter(body: Body): Where {
   return where;
 }
 
-const TRIGRAM = 3;
-
-/**
- * The customers whose name or mobile contains the text. A text of three characters or more is found through
- * their trigram index (the phrase of its trigrams is the text itself); a shorter one has no trigram and is
- * matched row by row.
- */
-function customersContaining(text: string): { sql: string; params: string[] } {
-  if ([...text].length >= TRIGRAM)
-    return { sql: 'SELECT rowid FROM users_text WHERE users_text MATCH ?', params: [`"${text.replaceAll('"', '""')}"`] };
-  return { sql: `SELECT id FROM users WHERE ${like('nickname')} OR ${like('mobile')}`, params: [contains(text), contains(text)] };
-}
+const inList = (key: string, { sql, params }: Condition): Condition => ({ sql: `${key} IN (${sql})`, params });
 
 function day(body: Body, field: string): string {
   const date = text(body, field);
@@ -86,21 +124,41 @@ export interface ListStatements {
   params: SqlValue[];
 }
 
-/** The two statements of one list request, apart so that their query plans can be checked. */
-export function listStatements(body: Body): ListStatements {
-  const { sql, params } = filter(body);
+/**
+ * The two statements of one list request, apart so that their query plans can be checked. The page finds its
+ * ids first, on an index alone where the filters allow, so that an offset skips index entries, not orders.
+ */
+export function listStatements(body: Body, people: PeopleForm = 'listed'): ListStatements {
+  const { sql, params } = filter(body, people);
   return {
     count: `SELECT count(*) AS total FROM orders o ${sql}`,
-    page: `SELECT ${ENTRY} FROM orders o LEFT JOIN technicians t ON t.id = o.technician_id ${sql}
-      ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?`,
+    page: `SELECT ${ENTRY} FROM (
+        SELECT o.id, o.create_time FROM orders o ${sql} ORDER BY o.create_time DESC, o.id DESC LIMIT ? OFFSET ?
+      ) chosen JOIN orders o ON o.id = chosen.id LEFT JOIN technicians t ON t.id = o.technician_id
+      ORDER BY chosen.create_time DESC, chosen.id DESC`,
     params,
   };
 }
 
+// the trigram index folds the case of every letter, LIKE only of ASCII ones
+const casedBeyondAscii = (text: string): boolean => [...text].some((c) => c > '\x7f' && c.toLowerCase() !== c.toUpperCase());
+
+/** `perOrder` when the people search's orders are dense among those the other filters find, else `listed`. */
+function peopleForm(db: Database, body: Body, total: number, reach: number): PeopleForm {
+  const customer = text(body, 'useraddress');
+  if ((!customer && !text(body, 'technician')) || casedBeyondAscii(customer)) return 'listed';
+  const others = listStatements({ ...body, useraddress: '', technician: '' });
+  const around = countOf(db, others.count, others.params);
+  return (reach * around) / total <= PER_ORDER_READS ? 'perOrder' : 'listed';
+}
+
 export function orderList(db: Database, body: Body): OrderListResult {
-  const { count, page, params } = listStatements(body);
   const { limit, offset } = paging(body);
-  const total = countOf(db, count, params);
+  const listed = listStatements(body);
+  const total = countOf(db, listed.count, listed.params);
+  // a page past the last order would read every order the filters name only to find none
+  if (offset >= total) return { total, data: [] };
+  const { page, params } = peopleForm(db, body, total, offset + limit) === 'listed' ? listed : listStatements(body, 'perOrder');
   const data = prepared(db, page).all(...params, limit, offset) as OrderListEntry[];
   return { total, data };
 }

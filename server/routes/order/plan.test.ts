@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The order list's date range at the edges of a day, and the indexes its filters run on.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Body } from '../../fields';
 import { startTestServer, type TestServer } from '../../test/harness';
-import { listStatements, orderList } from './list';
+import { listStatements, orderList, type PeopleForm } from './list';
 
 // orders of a year no seed reaches, at the edges of 1 March
 const TIMES = ['2031-02-28 23:59:59', '2031-03-01 00:00:00', '2031-03-01 12:30:00', '2031-03-01 23:59:59', '2031-03-02 00:00:00'];
@@ -43,29 +44,44 @@ describe('order list dates and plans', () => {
     (server.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((row) => row.detail).join(' | ');
 
   it.each([
-    ['no filter', {}, /SCAN o USING INDEX orders_by_time/],
-    ['a state', { order_status: 20 }, /SEARCH o USING INDEX orders_by_status \(order_status=\?\)/],
-    ['a city', { city: '北京' }, /SEARCH o USING INDEX orders_by_city \(city=\?\)/],
+    ['no filter', {}, /SCAN o USING COVERING INDEX orders_by_time/],
+    ['a state', { order_status: 20 }, /SEARCH o USING COVERING INDEX orders_by_status \(order_status=\?\)/],
+    ['a city', { city: '北京' }, /SEARCH o USING COVERING INDEX orders_by_city \(city=\?\)/],
     [
       'dates',
       { start_time: '2031-03-01', end_time: '2031-03-02' },
-      /SEARCH o USING INDEX orders_by_time \(create_time>\? AND create_time<\?\)/,
+      /SEARCH o USING COVERING INDEX orders_by_time \(create_time>\? AND create_time<\?\)/,
     ],
     [
       'a state and dates',
       { order_status: 20, start_time: '2031-03-01' },
-      /SEARCH o USING INDEX orders_by_status \(order_status=\? AND create_time>\?\)/,
+      /SEARCH o USING COVERING INDEX orders_by_status \(order_status=\? AND create_time>\?\)/,
     ],
     [
       'a city and a state',
       { city: '北京', order_status: 20 },
-      /SEARCH o USING INDEX orders_by_city_status \(city=\? AND order_status=\?\)/,
+      /SEARCH o USING COVERING INDEX orders_by_city_status \(city=\? AND order_status=\?\)/,
     ],
-  ])('lists a page by %s from an index, without sorting', (_, filters, wanted) => {
+  ])('lists a page by %s: its ids from an index alone, without sorting, then its orders by key', (_, filters, wanted) => {
     const { page, params } = listStatements(filters);
     const detail = plan(page, [...params, 10, 0]);
     expect(detail).toMatch(wanted);
+    // the offset skips index entries; only the page's own orders are read
+    expect(detail).toContain('SCAN chosen | SEARCH o USING INTEGER PRIMARY KEY (rowid=?)');
     expect(detail).not.toMatch(/TEMP B-TREE/);
+  });
+
+  it.each([
+    ['a customer', { useraddress: '138' }],
+    ['a technician', { technician: '李' }],
+    ['a customer in a state', { useraddress: '138', order_status: 20 }],
+  ])("reads a page of %s order by order, each order's person by key, without sorting", (_, filters) => {
+    const { page, params } = listStatements(filters, 'perOrder');
+    const detail = plan(page, [...params, 10, 0]);
+    expect(detail).toMatch(
+      /(SCAN|SEARCH) o USING INDEX orders_by_(time|status)\b.* \| CORRELATED SCALAR SUBQUERY \d+ \| SEARCH p USING INTEGER PRIMARY KEY/,
+    );
+    expect(detail).not.toMatch(/TEMP B-TREE|SCAN (users|technicians)\b/);
   });
 
   it.each([
@@ -87,6 +103,35 @@ describe('order list dates and plans', () => {
     // the customers are found once, through their trigram index, not looked up for every order
     expect(plan(byCustomer.count, byCustomer.params)).toMatch(/LIST SUBQUERY \d+ \| SCAN users_text VIRTUAL TABLE INDEX/);
     expect(plan(byCustomer.count, byCustomer.params)).not.toMatch(/INTEGER PRIMARY KEY/);
+  });
+
+  it('finds the same page of a people search either way', () => {
+    const person = server.db
+      .prepare(
+        `SELECT u.nickname, u.mobile, o.tel, t.nickname AS technician, t.tel AS technician_tel
+         FROM orders o JOIN users u ON u.id = o.user_id JOIN technicians t ON t.id = o.technician_id ORDER BY o.id DESC LIMIT 1`,
+      )
+      .get() as Record<string, string>;
+    const searches = [
+      { useraddress: person.nickname },
+      { useraddress: person.nickname.slice(0, 1) },
+      { useraddress: person.mobile.slice(3, 9) },
+      { useraddress: person.tel.slice(-4) },
+      { technician: person.technician },
+      { technician: person.technician_tel.slice(0, 5) },
+      { useraddress: person.mobile.slice(0, 3), technician: person.technician.slice(-1) },
+    ];
+    const ids = (filters: Body, people: PeopleForm, offset: number) => {
+      const { page, params } = listStatements(filters, people);
+      return (server.db.prepare(page).all(...params, 5, offset) as { id: number }[]).map((entry) => entry.id);
+    };
+    for (const search of searches)
+      for (const filters of [search, { ...search, order_status: 20 }])
+        for (const offset of [0, 5]) {
+          const listed = ids(filters, 'listed', offset);
+          expect(ids(filters, 'perOrder', offset), JSON.stringify({ filters, offset })).toEqual(listed);
+        }
+    expect(ids(searches[0], 'listed', 0).length).toBeGreaterThan(0);
   });
 
   it("takes an order's refund request from its index", () => {
