@@ -1,18 +1,7 @@
 // The console's popups and sheets load when first opened, and work from that first opening on.
-import type { Page } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
 import { MANAGE_API } from './console';
-import { recordRequests } from './requests';
-
-/** The script files the page fetches from now on, by name without the hash. */
-function scriptsFetched(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    const file = /\/assets\/([\w-]+?)-[\w-]{8}\.js$/.exec(request.url());
-    if (file) names.push(file[1]);
-  });
-  return names;
-}
+import { recordRequests, scriptsFetched } from './requests';
 
 // the saves change a customer and a partner's balance: on a server of their own, not the one other files read
 let server: Awaited<ReturnType<typeof startDemoServer>>;

@@ -31,6 +31,16 @@ export async function nextExchange<T = unknown>(page: Page, path: string): Promi
   return { body: bodyOf(response.request()), answer: (await response.json()) as Envelope<T> };
 }
 
+/** The script files the page fetches from now on, by name without the hash. */
+export function scriptsFetched(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/assets\/([\w.-]+?)-[\w-]{8}\.js$/.exec(request.url());
+    if (file) names.push(file[1]);
+  });
+  return names;
+}
+
 /** Holds every request to `path` until the returned step lets them all through. */
 export async function holdRequests(page: Page, path: string): Promise<() => void> {
   let release: () => void = () => undefined;

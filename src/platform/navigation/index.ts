@@ -16,4 +16,5 @@ export {
 export { ENTRY_PAGE, LOGIN_PAGE, APP_NAME, MAIN_PAGES, pages } from './pages';
 export type { MainPage, PagePath } from './pages';
 export { pageUrl } from './url';
+export { warmImages, warmWhenIdle } from './warm';
 export type { PageAddress, PageUrl, Query } from './url';

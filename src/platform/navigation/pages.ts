@@ -1,6 +1,7 @@
 // The app's page table: every page the stack can show, in one place. A row names only what differs from a
 // guarded page under the system bar with the platform's bottom distance.
 import type { Component } from 'vue';
+import type { Query } from './url';
 
 interface PageRow {
   path: `/pages/${string}`;
@@ -13,6 +14,8 @@ interface PageRow {
   /** how close (px) to the end a scroll must come before the page's load-more step runs */
   bottomDistance?: number;
   load: () => Promise<{ default: Component }>;
+  /** a step started as the page opens, beside its code: it sends the page's first request from the query */
+  early?: () => Promise<{ default: (query: Query) => void }>;
 }
 
 /** The two agreement pages differ only in the document they show. */
@@ -25,7 +28,12 @@ const PAGE_ROWS = [
   { path: '/pages/technician/region', title: '服务区域', load: () => import('@/pages/technician/region.vue') },
   { path: '/pages/technician/citys', title: '设置服务城市', load: () => import('@/pages/technician/citys.vue') },
   { path: '/pages/technician/dynamic', title: '设置动态范围', load: () => import('@/pages/technician/dynamic.vue') },
-  { path: '/pages/technician/selectTech', ownBar: true, load: () => import('@/pages/technician/selectTech.vue') },
+  {
+    path: '/pages/technician/selectTech',
+    ownBar: true,
+    load: () => import('@/pages/technician/selectTech.vue'),
+    early: () => import('@/pages/technician/selectTech.early'),
+  },
   { path: '/pages/technician/addTech', ownBar: true, load: () => import('@/pages/technician/addTech.vue') },
   { path: '/pages/service/service', ownBar: true, load: () => import('@/pages/service/service.vue') },
   { path: '/pages/message/message', ownBar: true, load: () => import('@/pages/message/message.vue') },
@@ -43,7 +51,12 @@ const PAGE_ROWS = [
     load: () => import('@/pages/manage/inviteGift/inviteRecords.vue'),
   },
   { path: '/pages/index/sendNotice/sendNotice', ownBar: true, load: () => import('@/pages/index/sendNotice/sendNotice.vue') },
-  { path: '/pages/index/orderDetail/orderDetail', ownBar: true, load: () => import('@/pages/index/orderDetail/orderDetail.vue') },
+  {
+    path: '/pages/index/orderDetail/orderDetail',
+    ownBar: true,
+    load: () => import('@/pages/index/orderDetail/orderDetail.vue'),
+    early: () => import('@/pages/index/orderDetail/early'),
+  },
   { path: '/pages/index/track/track', title: '状态跟踪', load: () => import('@/pages/index/track/track.vue') },
   { path: '/pages/technician/reservation/reservation', ownBar: true, load: () => import('@/pages/technician/reservation/reservation.vue') },
   { path: '/pages/technician/detail/detail', load: () => import('@/pages/technician/detail/detail.vue') },
@@ -85,6 +98,9 @@ export interface PageDef {
   ownBar: boolean;
   bottomDistance?: number;
   load: PageRow['load'];
+  early?: PageRow['early'];
+  /** the pages this one usually leads to: their code is fetched when the browser is idle after it shows */
+  leadsTo: readonly PagePath[];
 }
 
 export const ENTRY_PAGE = '/pages/index/index' satisfies PagePath;
@@ -104,6 +120,11 @@ export type MainPage = (typeof MAIN_PAGES)[number];
 
 export const isMainPage = (path: string): path is MainPage => (MAIN_PAGES as readonly string[]).includes(path);
 
+const LEADS_TO: Partial<Record<PagePath, readonly PagePath[]>> = {
+  '/pages/index/index': ['/pages/index/orderDetail/orderDetail'],
+  '/pages/index/orderDetail/orderDetail': ['/pages/technician/selectTech'],
+};
+
 const toDef = (row: PageRow & { path: PagePath }): PageDef => ({
   path: row.path,
   title: row.title ?? '',
@@ -111,6 +132,8 @@ const toDef = (row: PageRow & { path: PagePath }): PageDef => ({
   ownBar: row.ownBar ?? false,
   bottomDistance: row.bottomDistance,
   load: row.load,
+  early: row.early,
+  leadsTo: LEADS_TO[row.path] ?? [],
 });
 
 /** Looked up by the addresses that reach the stack at run time (the address bar, history), so keyed by text. */

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onHide, onLoad, onShow, onUnload } from './lifecycle';
-import type { PageAddress } from './url';
+import type { PageAddress, Query } from './url';
 
 const events: string[] = [];
 
@@ -20,14 +20,26 @@ function page(name: string) {
 }
 
 vi.mock('./pages', () => {
-  const def = (path: string, guarded: boolean) => ({
+  const def = (path: string, guarded: boolean, early?: () => Promise<{ default: (query: Query) => void }>) => ({
     path,
     title: path,
     guarded,
     ownBar: true,
     load: async () => ({ default: page(path.slice(1)) }),
+    early,
+    leadsTo: [],
   });
-  const table = [def('/a', true), def('/b', true), def('/c', true), def('/pages/login/login', false)];
+  // b's first request starts from its query, its module arriving after the page's; c's never arrives
+  const startB = () =>
+    new Promise((arrived) => setTimeout(arrived, 10)).then(() => ({
+      default: (query: Query) => events.push(`b:early:${JSON.stringify(query)}`),
+    }));
+  const table = [
+    def('/a', true),
+    def('/b', true, startB),
+    def('/c', true, () => Promise.reject(new Error('offline'))),
+    def('/pages/login/login', false),
+  ];
   return {
     ENTRY_PAGE: '/a',
     LOGIN_PAGE: '/pages/login/login',
@@ -63,7 +75,7 @@ describe('page stack', () => {
     await navigateTo(at('/b?id=7&name=%E6%9D%8E'));
     await settle();
     expect(stack.map((e) => e.route.path)).toEqual(['/a', '/b']);
-    expect(events).toEqual(['a:hide', 'b:load:{"id":"7","name":"李"}', 'b:show']);
+    expect(events).toEqual(['b:early:{"id":"7","name":"李"}', 'a:hide', 'b:load:{"id":"7","name":"李"}', 'b:show']);
 
     events.length = 0;
     await navigateBack();
@@ -87,7 +99,7 @@ describe('page stack', () => {
     await reLaunch(at('/b'));
     await settle();
     expect(stack.map((e) => e.route.path)).toEqual(['/b']);
-    expect(events).toEqual(['c:unload', 'b:unload', 'a:unload', 'b:load:{}', 'b:show']);
+    expect(events).toEqual(['b:early:{}', 'c:unload', 'b:unload', 'a:unload', 'b:load:{}', 'b:show']);
   });
 
   it('sends a guarded move to sign-in without `au-token`, and ignores unknown pages', async () => {

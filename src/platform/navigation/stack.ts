@@ -35,7 +35,12 @@ async function resolve(url: string): Promise<PageEntry | null> {
   const def = pages.get(route.path);
   if (!def) return null;
   try {
-    const module = await def.load();
+    // the page's first request leaves beside its code, and before the page can ask for it
+    const early = def.early?.().then(
+      ({ default: start }) => start(route.query),
+      () => undefined,
+    );
+    const [module] = await Promise.all([def.load(), early]);
     return createEntry(route, def, module.default);
   } catch (error) {
     console.warn('page failed to load', url, error);

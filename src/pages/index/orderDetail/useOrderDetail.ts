@@ -13,6 +13,7 @@ import { appointmentBounds } from '@/utils/appointmentBounds';
 import type { RefundDecision } from '@/domain/codes';
 import { REFETCH_DELAY_MS, TOASTS } from './data';
 import { appointmentText } from './detailRules';
+import { earlyDetail } from './early';
 
 export function useOrderDetail() {
   const orderId = ref<Id>('');
@@ -28,7 +29,8 @@ export function useOrderDetail() {
     if (!orderId.value) return;
     const own = ++latest;
     const id = orderId.value;
-    const answer = await $apis.getOrderDetail.send({ order_id: id });
+    // the first fetch takes the request that left as the page opened
+    const answer = await (earlyDetail.take(String(id)) ?? $apis.getOrderDetail.send({ order_id: id }));
     if (answer.kind === 'data' && own === latest) detail.value = filledOrderDetail(answer.data, id);
   }
 
