@@ -17,9 +17,12 @@ const TAPS = {
 } as const;
 type Tap = keyof typeof TAPS;
 
+// a tap comes once the home page has settled (its requests and pictures in, as before the second tap), as a
+// person reads the list first: a tap in its start-up would time the rest of that start-up too
 const homeShown = async (page: Page) => {
   await page.goto('/');
   await page.locator('.order-item').first().waitFor();
+  await page.waitForLoadState('networkidle');
 };
 
 async function tapsOnce(browser: Browser, url: string): Promise<Record<Tap, number>> {
