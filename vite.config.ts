@@ -4,8 +4,14 @@ import vue from '@vitejs/plugin-vue';
 import precompress from './tools/precompress.ts';
 import localFonts from './tools/postcss-local-fonts.ts';
 import rpx from './tools/postcss-rpx.ts';
+import { startChunks } from './tools/startChunks.ts';
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
+const root = fileURLToPath(new URL('.', import.meta.url));
+const START_PAGES = [
+  { name: 'login', module: 'src/pages/login/login.vue' },
+  { name: 'home', module: 'src/pages/index/index.vue' },
+];
 
 export default defineConfig({
   plugins: [vue(), precompress()],
@@ -13,7 +19,13 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: false },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', cssCodeSplit: true, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks(root, 'src/main.ts', START_PAGES) } } },
+  },
   server: {
     host: '127.0.0.1',
     // the dev server forwards everything that is not the app to the demo server
