@@ -37,6 +37,8 @@ test('the tabs count all and pending complaints, page to the end and show each s
   await expect(page.locator('.complaint-item').first()).toContainText('投诉待处理');
 
   await page.locator('.van-tab', { hasText: '已处理' }).click();
+  // the third tab's page slides fully into view
+  await expect(page.locator('.complaint-item').first()).toBeInViewport({ ratio: 1 });
   await expect(page.locator('.complaint-item').first()).toContainText('投诉已处理');
   await expect(page.locator('.complaint-item__action')).toHaveCount(0);
   // the handled tab's answer leaves the all-complaints badge as the unfiltered list set it
