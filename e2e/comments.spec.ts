@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
 import { MANAGE_API, scrollToEnd } from './console';
 import { iconsDrawn } from './icons';
+import { entryAt, expectListed, readListed } from './lists';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -32,15 +33,16 @@ test('the tabs count by score under the chosen city and the searched nickname; a
   const sent = recordRequests(page, MANAGE_API + 'commentList');
   await page.goto(COMMENTS);
   await expect(tabs(page)).toHaveText(tabTexts(all));
-  await expect(page.locator('.comment-item')).toHaveCount(10);
+  await expectListed(page, 10);
   await expect(page.getByRole('button', { name: '删除评价' })).toHaveCount(0);
 
   await page.locator('.van-tab', { hasText: '差评' }).click();
   await expect.poll(() => sent.at(-1)).toMatchObject({ status: 3, city: '', page: 1 });
   const bad = await comments(partner, { status: 3, pagesize: 20 });
-  await expect(page.locator('.comment-item')).toHaveCount(10);
+  await expectListed(page, 10);
   await scrollToEnd(page);
-  await expect(page.locator('.comment-item__text')).toHaveText(bad.list.map((comment) => comment.comment));
+  await expectListed(page, bad.list.length);
+  expect(await readListed(page, { text: '.comment-item__text' })).toEqual(bad.list.map((comment) => comment.comment));
   expect(sent.at(-1)).toMatchObject({ status: 3, page: 2 });
 
   await page.getByRole('button', { name: /全部城市/ }).click();
@@ -50,7 +52,7 @@ test('the tabs count by score under the chosen city and the searched nickname; a
   await expect(tabs(page)).toHaveText(tabTexts(inCity));
   expect(sent.at(-1)).toMatchObject({ status: 3, city: '上海', page: 1 });
   // the city's few bad comments are all shown: no further page is asked for
-  await expect(page.locator('.comment-item')).toHaveCount(inCity.bad.count);
+  await expectListed(page, inCity.bad.count);
   const asked = sent.length;
   await scrollToEnd(page);
   expect(sent).toHaveLength(asked);
@@ -60,17 +62,16 @@ test('the tabs count by score under the chosen city and the searched nickname; a
   await page.getByPlaceholder('用户昵称').press('Enter');
   await expect.poll(() => sent.at(-1)).toMatchObject({ status: 3, city: '上海', search: nickname });
   await expect(tabs(page)).toHaveText(tabTexts(await comments(partner, { city: '上海', status: 3, search: nickname })));
-  for (const name of await page.locator('.comment-item__name').allInnerTexts()) expect(name).toBe(nickname);
+  for (const name of await readListed(page, { text: '.comment-item__name' })) expect(name).toBe(nickname);
 });
 
 test('each comment shows five stars, as many lit in amber as its score, the others grey', async ({ page, signIn, api }) => {
   const first = (await comments(await api('admin'))).list.slice(0, 3);
   await signIn(page, 'admin');
   await page.goto(COMMENTS);
-  const rates = page.locator('.comment-item .van-rate');
-  await expect(rates).toHaveCount(10);
+  await expectListed(page, 10);
   for (const [index, { zs_score }] of first.entries()) {
-    const stars = rates.nth(index).locator('.van-rate__icon:not(.van-rate__icon--half)');
+    const stars = entryAt(page, index).locator('.comment-item .van-rate').locator('.van-rate__icon:not(.van-rate__icon--half)');
     await expect(stars).toHaveCount(5);
     expect(await iconsDrawn(stars)).toEqual([true, true, true, true, true]);
     const colours = await stars.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
@@ -81,7 +82,7 @@ test('each comment shows five stars, as many lit in amber as its score, the othe
 test('staff see no delete either', async ({ page, signIn }) => {
   await signIn(page, 'staff');
   await page.goto(COMMENTS);
-  await expect(page.locator('.comment-item')).toHaveCount(10);
+  await expectListed(page, 10);
   await expect(page.getByRole('button', { name: '删除评价' })).toHaveCount(0);
 });
 

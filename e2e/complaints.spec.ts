@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
 import { MANAGE_API, scrollToEnd } from './console';
 import { iconsDrawn } from './icons';
+import { entryAt, expectListed, readListed, scrollToTop } from './lists';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -29,7 +30,7 @@ test('the tabs count all and pending complaints, page to the end and show each s
   await signIn(page, 'staff');
   const pages = recordRequests(page, MANAGE_API + 'complainList');
   await page.goto(LIST);
-  await expect(page.locator('.complaint-item')).toHaveCount(10);
+  await expectListed(page, 10);
   await expect(badge(page, '全部投诉')).toHaveText(String(all.total));
   await expect(badge(page, '待处理')).toHaveText(String(pending));
   await expect(badge(page, '已处理')).toHaveCount(0);
@@ -38,24 +39,25 @@ test('the tabs count all and pending complaints, page to the end and show each s
 
   await page.locator('.van-tab', { hasText: '已处理' }).click();
   // the third tab's page slides fully into view
-  await expect(page.locator('.complaint-item').first()).toBeInViewport({ ratio: 1 });
+  await expect(entryAt(page, 0)).toBeInViewport({ ratio: 1 });
   await expect(page.locator('.complaint-item').first()).toContainText('投诉已处理');
-  await expect(page.locator('.complaint-item__action')).toHaveCount(0);
+  expect(await readListed(page, { text: '.complaint-item__action' })).toEqual(Array(10).fill(''));
   // the handled tab's answer leaves the all-complaints badge as the unfiltered list set it
   await expect(badge(page, '全部投诉')).toHaveText(String(all.total));
   expect(pages.at(-1)).toMatchObject({ page: 1, pagesize: 10, status: 2 });
 
   await page.locator('.van-tab', { hasText: '全部投诉' }).click();
-  await expect(page.locator('.complaint-item')).toHaveCount(10);
+  await expectListed(page, 10);
   for (let shown = 10; shown < all.total; shown += 10) {
     await scrollToEnd(page);
-    await expect(page.locator('.complaint-item')).toHaveCount(Math.min(all.total, shown + 10));
+    await expectListed(page, Math.min(all.total, shown + 10));
   }
   const asked = pages.length;
   await scrollToEnd(page);
   await scrollToEnd(page);
   expect(pages).toHaveLength(asked);
-  const item = page.locator('.complaint-item').first();
+  await scrollToTop(page);
+  const item = entryAt(page, 0).locator('.complaint-item');
   // the panel's title carries the arrow that tells it opens
   expect(await iconsDrawn(item.locator('.van-collapse-item__title .van-cell__right-icon'))).toEqual([true]);
   await item.locator('.van-collapse-item__title').click();

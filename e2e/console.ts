@@ -1,5 +1,5 @@
 // Console helpers for the browser tests: the family's path, a picture for the pickers, scrolling a page.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 export const MANAGE_API = '/api/admin/Manage/';
 
@@ -16,10 +16,6 @@ export const scrollToEnd = (page: Page) =>
     el.scrollTop = el.scrollHeight;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
-
-/** The addresses the pictures show, as the browser resolved them; '' for a picture without one. */
-export const shownSources = (images: Locator) =>
-  images.evaluateAll((els) => els.map((el) => (el.getAttribute('src') ? (el as HTMLImageElement).src : '')));
 
 /** A stored picture as a list shows it: a value holding `kept` unchanged, a server path at the server, anything else none. */
 export function pictureAt(value: string | null, kept: 'https' | 'http', origin: string): string {

@@ -1,7 +1,8 @@
 // Customers: the score and remark edits reach the server and show on the row after 1500 ms; role 3 sees no phones.
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { MANAGE_API, pictureAt, scrollToEnd, shownSources } from './console';
+import { MANAGE_API, pictureAt, scrollToEnd } from './console';
+import { expectListed, readListed } from './lists';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -87,14 +88,12 @@ test('staff see the customers page by page without phone numbers; a picture hold
   const shown = await customers(await api('staff'));
   await signIn(page, 'staff');
   await page.goto(USERS);
-  await expect(page.locator('.user-item')).toHaveCount(10);
+  await expectListed(page, 10);
   expect(shown.some(({ avatar }) => avatar?.startsWith('https://'))).toBe(true);
-  expect(await shownSources(page.locator('.user-item img.cover'))).toEqual(
-    shown.map(({ avatar }) => pictureAt(avatar, 'https', page.url())),
-  );
+  expect(await readListed(page, { picture: 'img.cover' })).toEqual(shown.map(({ avatar }) => pictureAt(avatar, 'https', page.url())));
   await scrollToEnd(page);
-  await expect(page.locator('.user-item')).toHaveCount(20);
-  const texts = (await page.locator('.user-item').allInnerTexts()).join('\n');
+  await expectListed(page, 20);
+  const texts = (await readListed(page)).join('\n');
   for (const { mobile } of shown) expect(texts).not.toContain(mobile);
   await expect(page.locator('.user-item__mobile')).toHaveCount(0);
 });

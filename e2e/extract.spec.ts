@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
 import { MANAGE_API, scrollToEnd } from './console';
+import { expectListed, readListed } from './lists';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -30,7 +31,7 @@ test('approve, reject and approve with a changed amount each move the request to
   await page.clock.install();
   await signIn(page, 'admin');
   await page.goto(REVIEW);
-  await expect(page.locator('.extract-item')).toHaveCount(10);
+  await expectListed(page, 10);
   await page.getByRole('button', { name: '技师' }).click();
   await expect(row(page, approved)).toContainText(`金额：￥${approved.cashmoney}`);
 
@@ -97,14 +98,14 @@ for (const { name, held, to, u_type, status, label } of LATE_CASES) {
     await page.goto(REVIEW);
     await expect.poll(() => asked.length).toBe(1);
     await (to === '技师' ? page.getByRole('button', { name: to }) : tab(page, to)).click();
-    await expect(page.locator('.extract-item')).toHaveCount(10);
+    await expectListed(page, 10);
     const late = page.waitForResponse((response) => response.url().endsWith('cashList') && isHeld(response.request().postDataJSON()));
     release();
     await late;
     // the next page is asked for after the late answer came, so it is applied after it
     await scrollToEnd(page);
-    await expect(page.locator('.extract-item')).toHaveCount(20);
-    const shown = await page.locator('.extract-item').allInnerTexts();
+    await expectListed(page, 20);
+    const shown = await readListed(page);
     expect(shown.map((text, index) => text.includes(wanted[index].codenum) && text.includes(label))).toEqual(Array(20).fill(true));
   });
 }

@@ -1,6 +1,8 @@
 // Home page helpers for the browser tests: its order list requests, tabs and scroll area.
 import type { Page, Request } from '@playwright/test';
-import { expect } from './fixtures';
+import { entryAt } from './lists';
+
+export { expectListed } from './lists';
 
 export const ORDER_LIST = '/api/admin/order/orderList';
 
@@ -10,14 +12,7 @@ export const isOrderList = (check: (body: Record<string, unknown>) => boolean) =
 /** The order cards drawn: the list draws those near the screen, the others are kept as height. */
 export const items = (page: Page) => page.locator('.order-item');
 /** The card of the order at `index` (from 0) of the home list, once it is drawn. */
-export const orderAt = (page: Page, index: number) => page.locator(`[role=listitem][aria-posinset="${index + 1}"] .order-item`);
-
-/** Waits until the home list holds `count` orders, drawn or not. */
-export async function expectListed(page: Page, count: number): Promise<void> {
-  const entries = page.locator('.page-host:visible [role=listitem]');
-  if (count === 0) await expect(entries).toHaveCount(0);
-  else await expect(entries.first()).toHaveAttribute('aria-setsize', String(count));
-}
+export const orderAt = (page: Page, index: number) => entryAt(page, index).locator('.order-item');
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 export const badgeOf = (page: Page, label: string) => tab(page, label).locator('.count-tabs__badge');
 export const scrollArea = (page: Page) => page.locator('.page-host:visible .page-host__scroll');

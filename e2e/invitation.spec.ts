@@ -2,7 +2,8 @@
 // after confirming, and the sides.
 import type { Locator } from '@playwright/test';
 import { expect, test, type ServerCall } from './fixtures';
-import { MANAGE_API, pictureAt, scrollToEnd, shownSources } from './console';
+import { MANAGE_API, pictureAt, scrollToEnd } from './console';
+import { entryAt, expectListed, readListed } from './lists';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -51,21 +52,20 @@ test('the user side pages to the end; the last row\'s rate: empty sends nothing,
   await signIn(page, 'admin');
   const pages = recordRequests(page, MANAGE_API + 'inviteList');
   await page.goto(INVITATIONS);
-  const rows = page.locator('.invitation__row');
-  await expect(rows).toHaveCount(10);
+  await expectListed(page, 10);
   // a picture holding "http" is kept, an upload is shown at the server, none shows nothing
   const first = (await relations(admin, 1)).data;
   expect(first.some(({ avatar }) => avatar?.startsWith('http://'))).toBe(true);
-  expect(await shownSources(rows.locator('img.cover'))).toEqual(first.map(({ avatar }) => pictureAt(avatar, 'http', page.url())));
+  expect(await readListed(page, { picture: 'img.cover' })).toEqual(first.map(({ avatar }) => pictureAt(avatar, 'http', page.url())));
   for (let shown = 10; shown < total; shown += 10) {
     await scrollToEnd(page);
-    await expect(rows).toHaveCount(Math.min(total, shown + 10));
+    await expectListed(page, Math.min(total, shown + 10));
   }
   await scrollToEnd(page);
   expect(pages.map((body) => body.page)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, index) => index + 1));
 
   const rates = recordRequests(page, MANAGE_API + 'setRatio');
-  const row = rows.last();
+  const row = entryAt(page, total - 1).locator('.invitation__row');
   await expect(row).toContainText(`被邀请人：${last.spread_name}`);
   const rate = page.locator('input[name="ratio"]');
   await swipeOpen(row);
@@ -103,7 +103,7 @@ test('a side without relations says "暂无数据！", also after a tap on it; t
   expect(pages).toHaveLength(1);
   await page.getByRole('button', { name: '技师端' }).click();
   await expect(empty).toBeHidden();
-  await expect(page.locator('.invitation__row')).toHaveCount(10);
+  await expectListed(page, 10);
   await page.getByRole('button', { name: /搜索/ }).click();
   await expect(page).toHaveURL(/\/pages\/technician\/search\/search\?type=invitation$/);
 });
@@ -137,7 +137,7 @@ test('a technician-side relation dissolves after confirming and the side reloads
   });
   expect(relieved).toEqual([{ id: first.id, type: 2, token: expect.any(String) }]);
   expect(lists[0]).toMatchObject({ page: 1, type: 2 });
-  await expect(page.locator('.invitation__row')).toHaveCount(10);
-  expect(await page.locator('.invitation__row').allInnerTexts()).not.toContain(dissolvedText);
+  await expectListed(page, 10);
+  expect(await readListed(page, { text: '.invitation__row' })).not.toContain(dissolvedText);
   expect((await relations(admin, 2)).total).toBe(before.total - 1);
 });

@@ -1,11 +1,18 @@
 // Invitation rewards: the figures and the own code, the records by kind and sub-tab, paged to their end.
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGE_API, scrollToEnd } from './console';
+import { expectListed, readListed } from './lists';
 import { toast } from './orders';
 import { recordRequests } from './requests';
 
 const RECORDS = /\/pages\/manage\/inviteGift\/inviteRecords$/;
+
+/** Waits until the list holds `count` records, then checks that every one is drawn as a `kind`. */
+async function expectRecords(page: Page, kind: 'person' | 'order', count: number): Promise<void> {
+  await expectListed(page, count);
+  expect(await readListed(page, { text: `.records__${kind}` })).not.toContain('');
+}
 
 test.beforeEach(async ({ page }) => {
   // the seeded full-address avatars point outside; they need not load
@@ -46,40 +53,38 @@ test('the records page through its kinds and sub-tabs, paged to the end with the
   await signIn(page, 'partner');
   const sent = recordRequests(page, `${MANAGE_API}inviteRecord`);
   await page.goto('/pages/manage/inviteGift/inviteRecords');
-  const people = page.locator('.records__person');
-  await expect(people).toHaveCount(20);
+  await expectRecords(page, 'person', 20);
   expect(sent[0]).toEqual({ page: 1, pagesize: 20, type: 1, type_s: 1, search: '', token: expect.any(String) });
 
   // a full address as it is, an upload at the server, none without a picture
-  const avatars = await people.evaluateAll((rows) => rows.map((row) => row.querySelector('img')?.getAttribute('src') ?? ''));
+  const avatars = await readListed(page, { picture: 'img' });
   const kinds = avatars.map((src) =>
     src === '' ? 'none' : /^https:\/\/thirdwx\.qlogo\.cn\//.test(src) ? 'full' : new URL(src).pathname.split('/')[1],
   );
   expect(new Set(kinds)).toEqual(new Set(['none', 'full', 'uploads']));
 
   await scrollToEnd(page);
-  await expect(people).toHaveCount(23);
+  await expectRecords(page, 'person', 23);
   await scrollToEnd(page);
   await scrollToEnd(page);
   expect(sent.map((body) => body.page)).toEqual([1, 2]);
 
   await page.getByRole('tab', { name: '订单明细' }).click();
-  await expect(page.locator('.records__order')).toHaveCount(20);
-  await expect(people).toHaveCount(0);
+  await expectRecords(page, 'order', 20);
   await expect(page.locator('.records__order').first()).toContainText('元');
   await page.getByRole('tab', { name: '用户明细' }).click();
-  await expect(people).toHaveCount(20);
+  await expectRecords(page, 'person', 20);
   expect(sent.slice(2).map(({ type, type_s, page: at }) => [type, type_s, at])).toEqual([
     [1, 2, 1],
     [1, 1, 1],
   ]);
 
   await page.getByRole('tab', { name: '订单明细' }).click();
-  await expect(page.locator('.records__order')).toHaveCount(20);
+  await expectRecords(page, 'order', 20);
   await page.getByRole('button', { name: '邀请技师' }).click();
   await expect(page.getByRole('tab')).toHaveText(['技师明细', '订单明细']);
   await expect(page.getByRole('tab', { name: '技师明细' })).toHaveAttribute('aria-selected', 'true');
-  await expect(people).toHaveCount(6);
+  await expectRecords(page, 'person', 6);
   expect(sent.at(-1)).toMatchObject({ type: 2, type_s: 1, page: 1 });
 });
 
@@ -93,11 +98,10 @@ test('an answer for a sub-tab that is no longer current is dropped', async ({ pa
   });
   await page.goto('/pages/manage/inviteGift/inviteRecords');
   await page.getByRole('tab', { name: '订单明细' }).click();
-  await expect(page.locator('.records__order')).toHaveCount(20);
+  await expectRecords(page, 'order', 20);
   const late = page.waitForResponse(`**${MANAGE_API}inviteRecord`);
   release();
   await late;
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-  await expect(page.locator('.records__person')).toHaveCount(0);
-  await expect(page.locator('.records__order')).toHaveCount(20);
+  await expectRecords(page, 'order', 20);
 });

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MANAGE_API, scrollToEnd } from './console';
 import { expect, test, type ServerCall } from './fixtures';
+import { expectListed, readListed } from './lists';
 import { recordRequests, type Body } from './requests';
 import { SEARCH_PAGE } from './technicians';
 
@@ -46,6 +47,10 @@ const byPhone = (list: Customer[]) => list.map((customer) => new RegExp(`${custo
 const byRelation = (list: Relation[]) =>
   list.map((relation) => new RegExp(`${relation.nickname}[\\s\\S]*${relation.createtime}[\\s\\S]*被邀请人：${relation.spread_name}`));
 
+/** Waits until the list's rows, read in order, match `patterns`, one each. */
+const expectRows = (page: Page, patterns: RegExp[]) =>
+  expect.poll(() => readListed(page)).toEqual(patterns.map((pattern) => expect.stringMatching(pattern)));
+
 const searchAddress = (type: string) => new RegExp(`${SEARCH_PAGE}\\?type=${type}$`);
 
 interface Kind {
@@ -83,16 +88,16 @@ test('the customer search opens on the first customers and finds one by phone an
   await signIn(page);
   await openConsolePage(page, USER);
   const sent = await openSearch(page, USER);
-  await expect(userRows(page)).toHaveText(byPhone(all.data));
+  await expectRows(page, byPhone(all.data));
   expect(sent).toEqual([{ page: 1, pagesize: 10, search: '', token: expect.any(String) }]);
 
   const box = page.getByPlaceholder('输入客户昵称/手机号');
   await box.fill(` ${customer.mobile} `);
   await box.press('Enter');
-  await expect(userRows(page)).toHaveText(byPhone(phoneHits.data));
+  await expectRows(page, byPhone(phoneHits.data));
   await box.fill(customer.nickname);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(userRows(page)).toHaveText(byPhone(nameHits.data));
+  await expectRows(page, byPhone(nameHits.data));
   expect(sent.slice(1).map((body) => [body.search, body.page])).toEqual([
     [customer.mobile, 1],
     [customer.nickname, 1],
@@ -105,8 +110,12 @@ test('role 3 sees no phone numbers on the search page, and still finds a custome
   const customer = all.data[1];
   await signIn(page, 'staff');
   await page.goto(`${SEARCH_PAGE}?type=user`);
-  await expect(userRows(page)).toHaveText(all.data.map((shown) => new RegExp(shown.nickname)));
-  for (const shown of all.data) await expect(userRows(page).filter({ hasText: shown.mobile })).toHaveCount(0);
+  await expectRows(
+    page,
+    all.data.map((shown) => new RegExp(shown.nickname)),
+  );
+  const texts = (await readListed(page)).join('\n');
+  for (const shown of all.data) expect(texts).not.toContain(shown.mobile);
 
   const box = page.getByPlaceholder('输入客户昵称/手机号');
   await box.fill(customer.mobile);
@@ -151,26 +160,24 @@ test('the invitation search opens on the user side, shows each picture by its ru
   await signIn(page);
   await openConsolePage(page, INVITATION);
   const sent = await openSearch(page, INVITATION);
-  await expect(invitationRows(page)).toHaveText(byRelation(all.data));
+  await expectRows(page, byRelation(all.data));
   expect(sent).toEqual([{ page: 1, pagesize: 10, type: 1, search: '', token: expect.any(String) }]);
   // a full address is shown as it is, a server path at the server
   const pictured = all.data.flatMap((shown, index) => (shown.avatar ? [{ index, avatar: shown.avatar }] : []));
   expect(pictured.some(({ avatar }) => avatar.startsWith('http'))).toBe(true);
   expect(pictured.some(({ avatar }) => avatar.startsWith('/'))).toBe(true);
-  for (const { index, avatar } of pictured) {
-    const expected = avatar.includes('http') ? avatar : `${baseURL}${avatar}`;
-    await expect(invitationRows(page).nth(index).locator('img')).toHaveAttribute('src', expected);
-  }
+  const pictures = await readListed(page, { picture: 'img' });
+  for (const { index, avatar } of pictured) expect(pictures[index]).toBe(avatar.includes('http') ? avatar : `${baseURL}${avatar}`);
 
   const box = page.getByPlaceholder('输入姓名/手机号');
   await box.fill(relation.spread_name);
   await box.press('Enter');
-  await expect(invitationRows(page)).toHaveText(byRelation(hits.data));
+  await expectRows(page, byRelation(hits.data));
   expect(sent[1]).toEqual({ page: 1, pagesize: 10, type: 1, search: relation.spread_name, token: expect.any(String) });
 });
 
 for (const {
-  kind: { type, path, rows },
+  kind: { type, path },
   total,
 } of [
   { kind: USER, total: async (call: ServerCall) => (await customers(call)).total },
@@ -182,10 +189,10 @@ for (const {
     await signIn(page);
     const sent = recordRequests(page, path);
     await page.goto(`${SEARCH_PAGE}?type=${type}`);
-    await expect(rows(page)).toHaveCount(10);
+    await expectListed(page, 10);
     for (let shown = 10; shown < all; shown += 10) {
       await scrollToEnd(page);
-      await expect(rows(page)).toHaveCount(Math.min(shown + 10, all));
+      await expectListed(page, Math.min(shown + 10, all));
     }
     await scrollToEnd(page);
     await frames(page);
@@ -209,10 +216,10 @@ test('a search drops the opening page that answers after it', async ({ page, sig
   const box = page.getByPlaceholder('输入客户昵称/手机号');
   await box.fill(customer.mobile);
   await box.press('Enter');
-  await expect(userRows(page)).toHaveText(byPhone(hits.data));
+  await expectRows(page, byPhone(hits.data));
   const late = page.waitForResponse((response) => response.url().endsWith(USER_LIST));
   release();
   await late;
   await frames(page);
-  await expect(userRows(page)).toHaveText(byPhone(hits.data));
+  await expectRows(page, byPhone(hits.data));
 });

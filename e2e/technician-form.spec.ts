@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { iconsDrawn } from './icons';
+import { expectListed, readListed } from './lists';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 import { LIST_PAGE, PNG, SEARCH_PAGE, TECH_EDIT, TITLE_LIST, detailAddress, rows, techList } from './technicians';
@@ -97,11 +98,11 @@ test('each check in order, then one technician from a double tap, and back after
   const found = await techList(call, { search: name });
   expect(found.list.data.map((entry) => entry.nickname)).toEqual([name]);
   // the list does not reload on return
-  await expect(rows(page).filter({ hasText: name })).toHaveCount(0);
+  expect((await readListed(page)).join('\n')).not.toContain(name);
   await page.goto(`${SEARCH_PAGE}?type=technician`);
   await page.getByRole('searchbox').fill(name);
   await page.getByRole('searchbox').press('Enter');
-  await expect(rows(page)).toHaveCount(1);
+  await expectListed(page, 1);
   await rows(page).first().click();
   await expect(page).toHaveURL(new RegExp(`${detailAddress(found.list.data[0].id).replace('?', '\\?')}$`));
   await expect(page.locator('.detail-row', { hasText: '姓名' })).toContainText(name);

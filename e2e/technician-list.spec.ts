@@ -2,18 +2,30 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './home';
+import { expectListed } from './lists';
 import { recordRequests } from './requests';
-import { CITY_LIST, LIST_PAGE, TAB_LIST, TECH_LIST, detailAddress, rows, techList, type Category, type TechPage } from './technicians';
+import {
+  CITY_LIST,
+  LIST_PAGE,
+  TAB_LIST,
+  TECH_LIST,
+  detailAddress,
+  rowAt,
+  rows,
+  techList,
+  type Category,
+  type TechPage,
+} from './technicians';
 
 const status = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label} `) });
 const cityGroup = (page: Page) => page.locator('.technician__city');
 const sheetItem = (page: Page, text: string) => page.locator('.lm-sheet__item', { hasText: new RegExp(`^${text}$`) });
 
 async function expectRows(page: Page, answer: TechPage): Promise<void> {
-  await expect(rows(page)).toHaveCount(answer.list.data.length);
+  await expectListed(page, answer.list.data.length);
   for (const [index, entry] of answer.list.data.slice(0, 3).entries()) {
-    await expect(rows(page).nth(index)).toContainText(entry.nickname);
-    await expect(rows(page).nth(index)).toContainText(`${entry.location}${entry.address}`);
+    await expect(rowAt(page, index)).toContainText(entry.nickname);
+    await expect(rowAt(page, index)).toContainText(`${entry.location}${entry.address}`);
   }
 }
 
@@ -79,13 +91,13 @@ test('pages by 10 to the total, then asks for nothing', async ({ page, signIn, a
   await signIn(page);
   const sent = recordRequests(page, TECH_LIST);
   await page.goto(LIST_PAGE);
-  await expect(rows(page)).toHaveCount(10);
+  await expectListed(page, 10);
   for (let shown = 10; shown < total; shown += 10) {
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(Math.min(shown + 10, total));
+    await expectListed(page, Math.min(shown + 10, total));
   }
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(total);
+  await expectListed(page, total);
   expect(sent.map((body) => body.page)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, index) => index + 1));
 });
 

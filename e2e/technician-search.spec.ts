@@ -1,6 +1,7 @@
 // Search page: the technician kind pages to the end of its results; a later submit wins; an unknown kind lists nothing.
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './home';
+import { expectListed, listedCount } from './lists';
 import { recordRequests } from './requests';
 import { LIST_FIELDS, LIST_PAGE, SEARCH_PAGE, TECH_LIST, rows, techList } from './technicians';
 
@@ -28,10 +29,10 @@ test('a common digit pages past 10 results to all of them; blanks search for eve
 
   await box.fill(`  ${digit} `);
   await box.press('Enter');
-  await expect(rows(page)).toHaveCount(10);
+  await expectListed(page, 10);
   for (let shown = 10; shown < total; shown += 10) {
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(Math.min(shown + 10, total));
+    await expectListed(page, Math.min(shown + 10, total));
   }
   await scrollToEnd(page);
   const pages = Math.ceil(total / 10);
@@ -39,7 +40,7 @@ test('a common digit pages past 10 results to all of them; blanks search for eve
 
   await box.fill('   ');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect(rows(page)).toHaveCount(10);
+  await expectListed(page, 10);
   expect(sent[pages]).toEqual({ ...LIST_FIELDS, token: expect.any(String) });
 });
 
@@ -61,11 +62,11 @@ test('a quick second search wins over the answer still out for the first', async
   await box.fill(second.nickname);
   await box.press('Enter');
   await expect(rows(page).first()).toContainText(second.nickname);
-  const count = await rows(page).count();
+  const count = await listedCount(page);
   const late = page.waitForResponse((response) => response.url().endsWith(TECH_LIST));
   release();
   await late;
-  await expect(rows(page)).toHaveCount(count);
+  await expectListed(page, count);
   await expect(rows(page).first()).toContainText(second.nickname);
 });
 
@@ -76,6 +77,6 @@ test('an unknown kind shows no list and asks for nothing', async ({ page, signIn
   await page.getByRole('searchbox').fill('1');
   await page.getByRole('searchbox').press('Enter');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(rows(page)).toHaveCount(0);
+  await expectListed(page, 0);
   expect(sent).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
 // Technician pages' shared test helpers: server paths, direct server reads and the rows on screen.
 import type { Page } from '@playwright/test';
 import type { ServerCall } from './fixtures';
+import { entryAt } from './lists';
 
 export const TECH_API = '/api/admin/Technicians/';
 export const TECH_LIST = TECH_API + 'technicianList';
@@ -61,7 +62,10 @@ export async function techRecord(call: ServerCall, id: number): Promise<TechReco
   return (await call<TechRecord>(TECH_DETAIL, { technicianid: id })).data;
 }
 
+/** The technician rows drawn: the list draws those near the screen. */
 export const rows = (page: Page) => page.locator('.page-host:visible .technician-item');
+/** The row at `index` (from 0) of the list, once it is drawn. */
+export const rowAt = (page: Page, index: number) => entryAt(page, index).locator('.technician-item');
 
 /** The detail page's address as a row opens it. */
 export const detailAddress = (id: number) => `/pages/technician/detail/detail?title=${encodeURIComponent('技师详情')}&id=${id}`;

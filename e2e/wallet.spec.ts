@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MANAGE_API, scrollToEnd } from './console';
+import { expectListed } from './lists';
 import { toast } from './orders';
 import { checkDelay, holdClock, recordRequests } from './requests';
 
@@ -57,9 +58,9 @@ test.describe.serial('wallet', () => {
     await signIn(page, 'partner');
     const pages = recordRequests(page, MANAGE_API + 'admin_cashlog');
     await page.goto('/pages/manage/money/logs');
-    await expect(page.locator('.logs__item')).toHaveCount(20);
+    await expectListed(page, 20);
     await scrollToEnd(page);
-    await expect(page.locator('.logs__item')).toHaveCount(25);
+    await expectListed(page, 25);
     await scrollToEnd(page);
     await scrollToEnd(page);
     expect(pages.map((r) => r.page)).toEqual([1, 2]);

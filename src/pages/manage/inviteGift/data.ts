@@ -23,3 +23,6 @@ export const RECORD_KINDS = [
 export type InviteRecord = InvitedPersonRecord | RewardOrderRecord;
 
 export const isRewardOrder = (record: InviteRecord): record is RewardOrderRecord => 'order_no' in record;
+
+/** a record's usual height, in layout units (750 to the screen width) */
+export const RECORD_HEIGHT = 136;

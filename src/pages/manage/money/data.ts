@@ -16,5 +16,7 @@ export const ALIPAY_PICTURE = '/static/images/zhifubao.png';
 
 export const DONE_BACK_MS = 800;
 export const LOG_PAGE_SIZE = 20;
+/** a withdrawal's usual height with the gap below it, in layout units (750 to the screen width) */
+export const LOG_CARD = 160;
 
 export const ACCOUNT_NOTES = ['1.为避免打款失败，请填写支付宝账号;', '2.支付宝账号为手机号或邮箱，请勿填写银行卡或微信号。'] as const;

@@ -5,6 +5,7 @@ import { mapData } from '@/api/request';
 import type { Id } from '@/api/types/common';
 import type { InvitationRecord, UserRecord } from '@/api/types/moderation';
 import type { TechnicianListEntry } from '@/api/types/technician';
+import { INVITATION_CARD, TECHNICIAN_CARD, USER_CARD } from '@/components/cardHeights';
 import InvitationItem from '@/components/InvitationItem.vue';
 import TechnicianItem from '@/components/TechnicianItem.vue';
 import UserItem from '@/components/UserItem.vue';
@@ -21,6 +22,8 @@ export interface SearchKind<T> {
   /** the row component's inputs for one row */
   rowProps: (row: T) => Record<string, unknown>;
   key: (row: T) => Id;
+  /** a row's usual height, gap included, in layout units */
+  estimate: number;
   /** rows drawn edge to edge, which the page sets apart as cards */
   framed?: boolean;
 }
@@ -42,6 +45,7 @@ const KINDS: Readonly<Record<string, AnyKind>> = {
     row: TechnicianItem,
     rowProps: (technician) => ({ technician }),
     key: (technician) => technician.id,
+    estimate: TECHNICIAN_CARD,
   }),
   // rows without a `showModal` listener: their score and remark controls do nothing here
   user: kind<UserRecord>({
@@ -51,6 +55,7 @@ const KINDS: Readonly<Record<string, AnyKind>> = {
     row: UserItem,
     rowProps: (user) => ({ user }),
     key: (user) => user.id,
+    estimate: USER_CARD,
   }),
   invitation: kind<InvitationRecord>({
     placeholder: '输入姓名/手机号',
@@ -62,6 +67,7 @@ const KINDS: Readonly<Record<string, AnyKind>> = {
     row: InvitationItem,
     rowProps: (invitation) => ({ invitation }),
     key: (invitation) => invitation.id,
+    estimate: INVITATION_CARD,
     framed: true,
   }),
 };
