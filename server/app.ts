@@ -1,4 +1,5 @@
 // Builds the demo platform server: plugins, the envelope error handling, the sign-in check and the route families.
+import { constants } from 'node:zlib';
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -32,6 +33,7 @@ import { installTestHooks } from './testHooks';
 
 // a list page of 50 orders is about 22 KB
 const SYNC_COMPRESS = 64 * 1024;
+const BROTLI_QUALITY = 2;
 
 export interface AppOptions extends Omit<ServerContext, 'now' | 'limits'> {
   logger?: FastifyServerOptions['logger'];
@@ -66,7 +68,12 @@ export async function buildApp({
   // answers made per request (operations, index.html, config.json); the build's files come precompressed.
   // An answer up to SYNC_COMPRESS is compressed in one call: a compression stream per answer costs more
   // waiting than the compressing itself (the plugin's default bound is 4 KB on a machine of many cores).
-  await app.register(compress, { encodings: ['br', 'gzip'], syncThreshold: SYNC_COMPRESS });
+  // Brotli at quality 2 takes half the time of the plugin's 4 for a page of orders, at a tenth more bytes.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    syncThreshold: SYNC_COMPRESS,
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
+  });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   // only the routes that name a rate are limited, per client address
   await app.register(rateLimit, { global: false, errorResponseBuilder: tooManyRequests });

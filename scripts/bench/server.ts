@@ -1,5 +1,8 @@
 // The server bench: getOrderList with each filter the app sends, and getOrderDetail, at the big seed (100 000
 // orders). One client's latency (p50, p99 of sequential calls), then the rate 10 connections get (autocannon).
+// Both ask for compressed answers, as the phone does.
+import { Agent, request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import autocannon from 'autocannon';
 import { login } from '../../e2e/fixtures';
 import { bigServer } from './bigServer';
@@ -13,6 +16,41 @@ const CONNECTIONS = 10;
 const SECONDS = 3;
 const P99_MS = 5;
 const RATE = 1000;
+const ACCEPT_ENCODING = 'br, gzip';
+
+interface Answer {
+  code: number;
+  msg: string;
+  data: { total?: number };
+}
+
+const DECODE: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+// One connection kept open, through node:http: fetch's own streams and objects cost this process about a
+// millisecond a call, and most of the tail, which the server never saw. Each answer is still read whole,
+// decoded and parsed.
+const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+
+function post(url: string, payload: string): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const headers = {
+      'content-type': 'application/json',
+      'content-length': Buffer.byteLength(payload),
+      'accept-encoding': ACCEPT_ENCODING,
+    };
+    const sent = request(url, { method: 'POST', agent, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', fail);
+      response.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const decode = DECODE[response.headers['content-encoding'] ?? ''] ?? ((raw: Buffer) => raw);
+        done(JSON.parse(decode(body).toString()) as Answer);
+      });
+    });
+    sent.on('error', fail);
+    sent.end(payload);
+  });
+}
 
 const NO_FILTERS = {
   order_status: '',
@@ -53,14 +91,14 @@ async function main(): Promise<void> {
     for (const [name, path, body] of CASES) {
       const payload = JSON.stringify({ ...body, token });
       const call = async () => {
-        const response = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: payload });
-        return (await response.json()) as { code: number; msg: string; data: { total?: number } };
+        const answer = await post(server.url + path, payload);
+        if (answer.code !== 1) throw new Error(`${name} refused: ${answer.msg}`);
+        return answer;
       };
       // the first call counts what later ones find kept
       const firstStarted = performance.now();
       const first = await call();
       const firstMs = performance.now() - firstStarted;
-      if (first.code !== 1) throw new Error(`${name} refused: ${first.msg}`);
       for (let index = 0; index < WARM_UP; index++) await call();
       const times: number[] = [];
       for (let index = 0; index < CALLS; index++) {
@@ -71,7 +109,7 @@ async function main(): Promise<void> {
       const load = await autocannon({
         url: server.url + path,
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', 'accept-encoding': ACCEPT_ENCODING },
         body: payload,
         connections: CONNECTIONS,
         duration: SECONDS,
