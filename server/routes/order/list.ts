@@ -38,8 +38,9 @@ const ENTRY = selectList<OrderListEntry>({
  */
 export type PeopleForm = 'listed' | 'perOrder';
 
-// a page of a people search read order by order is expected to read at most this many orders
-const PER_ORDER_READS = 500;
+// a page of a people search read order by order is expected to read at most this many orders (under 2 ms; finding
+// the people first costs 1 to 4 ms where many match)
+const PER_ORDER_READS = 2000;
 const TRIGRAM = 3;
 
 interface Condition {
