@@ -5,16 +5,27 @@ import precompress from './tools/precompress.ts';
 import localFonts from './tools/postcss-local-fonts.ts';
 import rpx from './tools/postcss-rpx.ts';
 import { startChunks } from './tools/startChunks.ts';
+import startPreload from './tools/startPreload.ts';
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
 const root = fileURLToPath(new URL('.', import.meta.url));
-const START_PAGES = [
+// what the start loads besides the entry: a start page, and the launch step's push code
+const START_PARTS = [
   { name: 'login', module: 'src/pages/login/login.vue' },
   { name: 'home', module: 'src/pages/index/index.vue' },
+  { name: 'launch', module: 'src/push/launch.ts' },
+  { name: 'launch', module: 'src/push/demo.ts' },
 ];
+const START_GUESS = {
+  entryPath: '/pages/index/index',
+  loginPath: '/pages/login/login',
+  signedInKey: 'au-token',
+  entryPage: 'src/pages/index/index.vue',
+  loginPage: 'src/pages/login/login.vue',
+};
 
 export default defineConfig({
-  plugins: [vue(), precompress()],
+  plugins: [vue(), precompress(), startPreload(START_GUESS)],
   // every component is written with setup: the Options API's runtime is left out
   define: { __VUE_OPTIONS_API__: false },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
@@ -24,7 +35,7 @@ export default defineConfig({
     cssCodeSplit: true,
     manifest: true,
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: startChunks(root, 'src/main.ts', START_PAGES) } } },
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks(root, 'src/main.ts', START_PARTS) } } },
   },
   server: {
     host: '127.0.0.1',

@@ -1,18 +1,18 @@
-// Chunk groups for the two start screens. Left to itself the bundler gives every module shared between pages
-// a file of its own, and home would load seventeen small files, each compressed on its own. Instead each
-// start page loads its page chunk, one file of what only it imports and one of what both share: nothing of
-// the later pages moves into them (a later page that imports one of their modules loads that file instead).
-// A group takes the imports of what it captures along, so a first group holds the entry's modules where
-// they are; the entry module itself stays the entry chunk, and each page module the page's chunk, which its
-// dynamic import names.
+// Chunk groups for what the start loads besides the entry: the two start pages and the launch step's push
+// code. Left to itself the bundler gives every module shared between pages a file of its own, and home would
+// load seventeen small files, each compressed on its own. Instead each start part loads its own small chunk,
+// one file of what only it imports and one of what the parts share: nothing of the later pages moves into
+// them (a later page that imports one of their modules loads that file instead). A group takes the imports
+// of what it captures along, so a first group holds the entry's modules where they are; the entry module
+// stays the entry chunk, and each part's module a chunk of its own, which its dynamic import names.
 import { resolve } from 'node:path';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-export interface StartPage {
-  /** the name of the chunk of what only this page imports */
+export interface StartPart {
+  /** the name of the chunk of what only this part imports; parts of one name share it */
   name: string;
   module: string;
 }
@@ -31,26 +31,26 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   return seen;
 }
 
-/** The group of each module the entry or a start page imports; modules of neither stay out of every group. */
-export function startChunkOf(graph: ModuleGraph, entry: string, startPages: readonly StartPage[]): Map<string, string> {
+/** The group of each module the entry or a start part imports; modules of neither stay out of every group. */
+export function startChunkOf(graph: ModuleGraph, entry: string, startParts: readonly StartPart[]): Map<string, string> {
   const chunks = new Map<string, string>();
   for (const id of staticClosure(graph, entry)) if (id !== entry) chunks.set(id, APP);
-  const pageModules = new Set(startPages.map(({ module }) => module));
-  for (const { name, module } of startPages)
+  const partModules = new Set(startParts.map(({ module }) => module));
+  for (const { name, module } of startParts)
     for (const id of staticClosure(graph, module)) {
-      if (chunks.get(id) === APP || pageModules.has(id)) continue;
+      if (chunks.get(id) === APP || partModules.has(id)) continue;
       chunks.set(id, chunks.has(id) && chunks.get(id) !== name ? SHARED : name);
     }
   return chunks;
 }
 
 /** The bundler's groups, in the order they take their modules; paths are relative to `root`. */
-export function startChunks(root: string, entry: string, startPages: readonly StartPage[]) {
-  const pages = startPages.map(({ name, module }) => ({ name, module: resolve(root, module) }));
+export function startChunks(root: string, entry: string, startParts: readonly StartPart[]) {
+  const parts = startParts.map(({ name, module }) => ({ name, module: resolve(root, module) }));
   let planned: { graph: ModuleGraph; chunks: Map<string, string> } | null = null;
   const chunkOf = (id: string, graph: ModuleGraph): string | undefined => {
     // the graph object stays the same within one chunking pass
-    if (planned?.graph !== graph) planned = { graph, chunks: startChunkOf(graph, resolve(root, entry), pages) };
+    if (planned?.graph !== graph) planned = { graph, chunks: startChunkOf(graph, resolve(root, entry), parts) };
     return planned.chunks.get(id);
   };
   const group = (debugName: string, priority: number, wanted: (chunk: string) => boolean) => ({
@@ -64,6 +64,6 @@ export function startChunks(root: string, entry: string, startPages: readonly St
   return [
     group(APP, 3, (chunk) => chunk === APP),
     group(SHARED, 2, (chunk) => chunk === SHARED),
-    group('start pages', 1, (chunk) => chunk !== APP && chunk !== SHARED),
+    group('start parts', 1, (chunk) => chunk !== APP && chunk !== SHARED),
   ];
 }
