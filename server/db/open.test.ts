@@ -30,14 +30,17 @@ describe('data directory', () => {
     expect(dump(open(freshDir()))).toEqual(dump(open(freshDir())));
   });
 
-  it('fills the customer search index of a database made before it', () => {
+  it.each([
+    ['users_text', 'SELECT nickname AS text FROM users WHERE length(nickname) >= 3 LIMIT 1'],
+    ['orders_text', 'SELECT tel AS text FROM orders WHERE length(tel) >= 3 LIMIT 1'],
+  ])('fills the customer search index %s of a database made before it', (index, sample) => {
     const dir = freshDir();
     const first = open(dir);
-    first.db.exec('DROP TABLE users_text');
+    first.db.exec(`DROP TABLE ${index}`);
     close(first);
     const { db } = open(dir);
-    const { nickname } = db.prepare('SELECT nickname FROM users WHERE length(nickname) >= 3 LIMIT 1').get() as { nickname: string };
-    const found = db.prepare('SELECT count(*) AS n FROM users_text WHERE users_text MATCH ?').get(`"${nickname}"`) as { n: number };
+    const { text } = db.prepare(sample).get() as { text: string };
+    const found = db.prepare(`SELECT count(*) AS n FROM ${index} WHERE ${index} MATCH ?`).get(`"${text}"`) as { n: number };
     expect(found.n).toBeGreaterThan(0);
   });
 

@@ -27,6 +27,8 @@ export interface OpenedData {
 }
 
 const DB_FILE = 'lumora.db';
+// the full-text indexes of the customer search, which the schema creates empty
+const SEARCH_INDEXES = ['users_text', 'orders_text'];
 // how long a statement waits for another connection's write to end before it gives up
 const BUSY_WAIT_MS = 5000;
 
@@ -61,10 +63,10 @@ export function openData({ dataDir, reset = false, seed = 'demo', password, seed
   // sessions of a database from before sessions ended never end: they end now
   const sessionColumns = db.pragma('table_info(sessions)') as { name: string }[];
   if (sessionColumns.length && !sessionColumns.some((column) => column.name === 'used_ms')) db.exec('DROP TABLE sessions');
-  const indexed = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'users_text'").get();
+  const missing = SEARCH_INDEXES.filter((name) => !db.prepare('SELECT 1 FROM sqlite_master WHERE name = ?').get(name));
   db.exec(SCHEMA);
-  // a database from before the customer search index gets it filled once from the customers there
-  if (!indexed) db.exec("INSERT INTO users_text (users_text) VALUES ('rebuild')");
+  // a database from before a search index gets it filled once from the rows there
+  for (const name of missing) db.exec(`INSERT INTO ${name} (${name}) VALUES ('rebuild')`);
   const seededWith = setting(db, 'seed');
   if (seededWith === undefined) seedDatabase(db, { seed, uploadsDir, password, seedTime });
   if (setting(db, 'im_secret') === undefined) {

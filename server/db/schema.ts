@@ -173,6 +173,19 @@ CREATE INDEX IF NOT EXISTS orders_by_city_status ON orders(city, order_status, c
 -- a technician's orders in given states (the count on order detail) from the index alone
 DROP INDEX IF EXISTS orders_by_technician;
 CREATE INDEX IF NOT EXISTS orders_by_technician_status ON orders(technician_id, order_status);
+-- a customer search: the customers' orders, and every three characters of an order's own phone; kept by the triggers
+CREATE INDEX IF NOT EXISTS orders_by_user ON orders(user_id);
+CREATE VIRTUAL TABLE IF NOT EXISTS orders_text USING fts5(tel, content='orders', content_rowid='id', tokenize='trigram');
+CREATE TRIGGER IF NOT EXISTS orders_text_insert AFTER INSERT ON orders BEGIN
+  INSERT INTO orders_text (rowid, tel) VALUES (new.id, new.tel);
+END;
+CREATE TRIGGER IF NOT EXISTS orders_text_delete AFTER DELETE ON orders BEGIN
+  INSERT INTO orders_text (orders_text, rowid, tel) VALUES ('delete', old.id, old.tel);
+END;
+CREATE TRIGGER IF NOT EXISTS orders_text_update AFTER UPDATE OF tel ON orders BEGIN
+  INSERT INTO orders_text (orders_text, rowid, tel) VALUES ('delete', old.id, old.tel);
+  INSERT INTO orders_text (rowid, tel) VALUES (new.id, new.tel);
+END;
 CREATE TABLE IF NOT EXISTS order_refunds (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,

@@ -148,6 +148,20 @@ describe('order list', () => {
     expect((await list({ useraddress: '新名字客户', pagesize: 1 })).total).toBe(customerOrders('新名字客户'));
   });
 
+  it('finds a new order by its own phone, and by the phone it is changed to, no longer by the old one', async () => {
+    const { lastInsertRowid } = server.db
+      .prepare(
+        `INSERT INTO orders (order_no, user_id, technician_id, product_title, price, order_price, order_status, city, create_time, tel)
+         SELECT 'P1', user_id, technician_id, product_title, price, order_price, order_status, city, create_time, '19900001111' FROM orders LIMIT 1`,
+      )
+      .run();
+    const found = async (text: string) => (await list({ useraddress: text })).data.map((entry) => entry.id);
+    expect(await found('900001111')).toEqual([Number(lastInsertRowid)]);
+    server.db.prepare("UPDATE orders SET tel = '19922223333' WHERE id = ?").run(lastInsertRowid);
+    expect(await found('922223333')).toEqual([Number(lastInsertRowid)]);
+    expect(await found('900001111')).toEqual([]);
+  });
+
   it.each(['%', '_', "' OR 1=1 --"])('takes "%s" in a filter as plain text', async (value) => {
     expect((await list({ useraddress: value })).total).toBe(0);
   });

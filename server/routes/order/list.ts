@@ -32,14 +32,14 @@ const ENTRY = selectList<OrderListEntry>({
 
 /**
  * How a search of people (customers, technicians) meets the orders. `listed` finds the people first, once, in
- * their own table: right for a count, and for a search that few orders match. `perOrder` looks at each order's
- * own person by its key while the orders are read newest first: right for a page of a search that many orders
- * match, where finding thousands of customers first took most of the time.
+ * their own table, then their orders through an index: its cost grows with the orders found, right for a count
+ * and for a search that few orders match. `perOrder` looks at each order's own person by its key while the
+ * orders are read newest first: its cost grows with the orders read, right for a page of a search that many
+ * orders match.
  */
 export type PeopleForm = 'listed' | 'perOrder';
 
-// a page of a people search read order by order is expected to read at most this many orders (under 2 ms; finding
-// the people first costs 1 to 4 ms where many match)
+// a page read order by order that is expected within this many orders is quick either way (under 2 ms)
 const PER_ORDER_READS = 2000;
 const TRIGRAM = 3;
 
@@ -53,21 +53,34 @@ const eitherContains = (first: string, second: string, text: string): Condition 
   params: [contains(text), contains(text)],
 });
 
+const inList = (key: string, { sql, params }: Condition): Condition => ({ sql: `${key} IN (${sql})`, params });
+
 /** The people of `table` whose two text columns hold the text, matched row by row. */
 function peopleContaining(table: string, columns: [string, string], text: string): Condition {
   const { sql, params } = eitherContains(columns[0], columns[1], text);
   return { sql: `SELECT id FROM ${table} WHERE ${sql}`, params };
 }
 
+/** The condition, or the order's own phone holding the text. */
+const orPhone = ({ sql, params }: Condition, text: string): Condition => ({
+  sql: `(${sql} OR ${like('o.tel')})`,
+  params: [...params, contains(text)],
+});
+
 /**
- * The customers whose name or mobile contains the text. A text of three characters or more is found through
- * their trigram index (the phrase of its trigrams is the text itself); a shorter one has no trigram and is
- * matched row by row.
+ * The orders of the customers whose name or mobile contains the text, and those whose own phone does. Listed, a
+ * text of three characters or more is found through the trigram indexes of both (the phrase of its trigrams is
+ * the text itself); a shorter one has no trigram and is matched row by row.
  */
-function customersContaining(text: string): Condition {
-  if ([...text].length >= TRIGRAM)
-    return { sql: 'SELECT rowid FROM users_text WHERE users_text MATCH ?', params: [`"${text.replaceAll('"', '""')}"`] };
-  return peopleContaining('users', ['nickname', 'mobile'], text);
+function customerOrders(text: string, people: PeopleForm): Condition {
+  if (people === 'perOrder') return orPhone(personContains('users', 'o.user_id', ['nickname', 'mobile'], text), text);
+  if ([...text].length < TRIGRAM) return orPhone(inList('o.user_id', peopleContaining('users', ['nickname', 'mobile'], text)), text);
+  const phrase = `"${text.replaceAll('"', '""')}"`;
+  return {
+    sql: `(o.user_id IN (SELECT rowid FROM users_text WHERE users_text MATCH ?)
+      OR o.id IN (SELECT rowid FROM orders_text WHERE orders_text MATCH ?))`,
+    params: [phrase, phrase],
+  };
 }
 
 /** Whether the order's person, found by `key` in `table`, holds the text in one of two columns. */
@@ -86,11 +99,8 @@ function filter(body: Body, people: PeopleForm): Where {
   if (city) where.add('o.city = ?', city);
   const customer = text(body, 'useraddress');
   if (customer) {
-    const found =
-      people === 'listed'
-        ? inList('o.user_id', customersContaining(customer))
-        : personContains('users', 'o.user_id', ['nickname', 'mobile'], customer);
-    where.add(`(${found.sql} OR ${like('o.tel')})`, ...found.params, contains(customer));
+    const found = customerOrders(customer, people);
+    where.add(found.sql, ...found.params);
   }
   const technician = text(body, 'technician');
   if (technician) {
@@ -109,8 +119,6 @@ function filter(body: Body, people: PeopleForm): Where {
   if (end) where.add('o.create_time < ?', `${end}~`);
   return where;
 }
-
-const inList = (key: string, { sql, params }: Condition): Condition => ({ sql: `${key} IN (${sql})`, params });
 
 function day(body: Body, field: string): string {
   const date = text(body, field);
@@ -144,13 +152,16 @@ export function listStatements(body: Body, people: PeopleForm = 'listed'): ListS
 // the trigram index folds the case of every letter, LIKE only of ASCII ones
 const casedBeyondAscii = (text: string): boolean => [...text].some((c) => c > '\x7f' && c.toLowerCase() !== c.toUpperCase());
 
-/** `perOrder` when the people search's orders are dense among those the other filters find, else `listed`. */
+/**
+ * `perOrder` when the page is expected within no more orders than the search finds (or within a quick few),
+ * judged by the share of its orders among those the other filters find; else `listed`.
+ */
 function peopleForm(db: Database, body: Body, total: number, reach: number): PeopleForm {
   const customer = text(body, 'useraddress');
   if ((!customer && !text(body, 'technician')) || casedBeyondAscii(customer)) return 'listed';
   const others = listStatements({ ...body, useraddress: '', technician: '' });
   const around = countOf(db, others.count, others.params);
-  return (reach * around) / total <= PER_ORDER_READS ? 'perOrder' : 'listed';
+  return (reach * around) / total <= Math.max(total, PER_ORDER_READS) ? 'perOrder' : 'listed';
 }
 
 export function orderList(db: Database, body: Body): OrderListResult {

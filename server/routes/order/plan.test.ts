@@ -94,15 +94,24 @@ describe('order list dates and plans', () => {
     expect(plan(count, params)).toMatch(/^SEARCH o USING COVERING INDEX orders_by_\w+ \([^)]+\)$/);
   });
 
-  it("finds a technician's orders through the technician's index, and counts searches without joining people", () => {
+  it("counts a technician search through the technician's index, without joining people", () => {
     const byTechnician = listStatements({ technician: '李' });
     expect(plan(byTechnician.count, byTechnician.params)).toMatch(
       /SEARCH o USING COVERING INDEX orders_by_technician_status \(technician_id=\?\)/,
     );
+  });
+
+  it.each([
+    ['the count', 'count', []],
+    ['a page', 'page', [10, 0]],
+  ] as const)('finds %s of a customer search through the trigram indexes, never reading every order', (_, statement, paging) => {
     const byCustomer = listStatements({ useraddress: '138' });
-    // the customers are found once, through their trigram index, not looked up for every order
-    expect(plan(byCustomer.count, byCustomer.params)).toMatch(/LIST SUBQUERY \d+ \| SCAN users_text VIRTUAL TABLE INDEX/);
-    expect(plan(byCustomer.count, byCustomer.params)).not.toMatch(/INTEGER PRIMARY KEY/);
+    const detail = plan(byCustomer[statement], [...byCustomer.params, ...paging]);
+    // the customers once, their orders by the customer index; the orders by their own phone's trigrams
+    expect(detail).toMatch(
+      /MULTI-INDEX OR \| INDEX 1 \| LIST SUBQUERY \d+ \| SCAN users_text VIRTUAL TABLE INDEX [^|]+ \| SEARCH o USING (COVERING )?INDEX orders_by_user \(user_id=\?\) \| INDEX 2 \| LIST SUBQUERY \d+ \| SCAN orders_text VIRTUAL TABLE INDEX/,
+    );
+    expect(detail).not.toMatch(/SCAN o( |$)|SCAN users( |$)/);
   });
 
   it('finds the same page of a people search either way', () => {
