@@ -140,7 +140,7 @@ test.describe('search', () => {
   });
 
   test('"全部城市" filters on no city', async ({ page }) => {
-    const cityRow = dialog(page).locator('.van-field', { hasText: '城市' }).first();
+    const cityRow = dialog(page).locator('.order-search__row', { hasText: '城市' }).first();
     await cityRow.getByRole('button', { name: '选择' }).click();
     await page.locator('.van-action-sheet').getByText('杭州', { exact: true }).click();
     await expect(cityRow.locator('input')).toHaveValue('杭州');
