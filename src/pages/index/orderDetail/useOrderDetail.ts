@@ -1,5 +1,5 @@
 // Order detail's state and server actions; the dialogs that lead to them live in the page.
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { $apis } from '@/api';
 import { isEmptyData } from '@/api/request';
 import type { Id } from '@/api/types/common';
@@ -17,7 +17,8 @@ import { earlyDetail } from './early';
 
 export function useOrderDetail() {
   const orderId = ref<Id>('');
-  const detail = ref<FilledOrderDetail | null>(null);
+  // replaced whole by each answer, never changed in place: no deep reactivity to build
+  const detail = shallowRef<FilledOrderDetail | null>(null);
   const role = getStorage('shenfen');
   const bounds = ref(appointmentBounds());
   // one tap, one write: each action below holds the lock until the detail it refetches has arrived
