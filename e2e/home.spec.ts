@@ -2,7 +2,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
 import { recordRequests } from './requests';
-import { ORDER_LIST, badgeOf, expectListed, isOrderList, items, orderAt, scrollToEnd, scrollTop, tab } from './home';
+import { ORDER_LIST, badgeOf, expectListed, isOrderList, items, orderAt, scrollBy, scrollToEnd, scrollTop, tab } from './home';
 
 interface OrderEntry {
   id: number;
@@ -31,6 +31,37 @@ test('"待处理" lists the orders awaiting acceptance, and an order opens its d
 
   await item.click();
   await expect(page).toHaveURL(new RegExp(`orderDetail\\?id=${data[0].id}$`));
+});
+
+/** Where a drawn card does not start right under the one before it, as [place, px of gap (or overlap, below 0)]. */
+const misplaced = (page: Page) =>
+  page.locator('.page-host:visible [role=listitem]').evaluateAll((entries) =>
+    entries
+      .map((entry) => [Number(entry.getAttribute('aria-posinset')), entry.getBoundingClientRect()] as const)
+      .sort(([a], [b]) => a - b)
+      .flatMap(([place, box], at, all) => {
+        const [before, above] = all[at - 1] ?? [];
+        const gap = above && before === place - 1 ? Math.round(box.top - above.bottom) : 0;
+        return gap === 0 ? [] : [[place, gap]];
+      }),
+  );
+
+test('cards of every height lie one under another as the list is scrolled down and back up', async ({ page, signIn }) => {
+  await signIn(page);
+  await page.goto('/');
+  await tab(page, '全部').click();
+  await expectListed(page, 10);
+  await scrollToEnd(page);
+  await expectListed(page, 20);
+  // cards with and without a remark, drawn while scrolling in either direction
+  const remarks = page.locator('.page-host:visible .order-item__remark');
+  let remarked = 0;
+  for (const by of [-2000, 700, 700, 700, -1000, -1000]) {
+    await scrollBy(page, by);
+    expect(await misplaced(page)).toEqual([]);
+    remarked += await remarks.count();
+  }
+  expect(remarked).toBeGreaterThan(0);
 });
 
 test.describe('paging', () => {

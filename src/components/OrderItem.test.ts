@@ -50,8 +50,16 @@ describe('OrderItem', () => {
     [true, ['high', 'high']],
     [false, [undefined, undefined]],
   ])('a card among the first (%s) has its pictures fetched first', (first, priorities) => {
-    const pictures = mount(OrderItem, { props: { order, first } }).findAll('img.cover');
+    const pictures = mount(OrderItem, { props: { order, first } }).findAll('img.order-item__picture');
     expect(pictures.map((img) => img.attributes('fetchpriority'))).toEqual(priorities);
+  });
+
+  it('draws a picture that cannot be had as a plain tile, until a picture loads there again', async () => {
+    const cover = mount(OrderItem, { props: { order } }).find('.order-item__cover');
+    await cover.trigger('error');
+    expect(cover.classes()).toContain('order-item__picture--failed');
+    await cover.trigger('load');
+    expect(cover.classes()).not.toContain('order-item__picture--failed');
   });
 
   it('shows the customer remark when there is one', () => {
