@@ -170,9 +170,11 @@ CREATE INDEX IF NOT EXISTS orders_by_status ON orders(order_status, create_time)
 CREATE INDEX IF NOT EXISTS orders_by_time ON orders(create_time);
 CREATE INDEX IF NOT EXISTS orders_by_city ON orders(city, create_time);
 CREATE INDEX IF NOT EXISTS orders_by_city_status ON orders(city, order_status, create_time);
--- a technician's orders in given states (the count on order detail) from the index alone
+-- a technician's orders in given states (the count on order detail), and a technician search's ids and times for
+-- sorting, from the index alone
 DROP INDEX IF EXISTS orders_by_technician;
-CREATE INDEX IF NOT EXISTS orders_by_technician_status ON orders(technician_id, order_status);
+DROP INDEX IF EXISTS orders_by_technician_status;
+CREATE INDEX IF NOT EXISTS orders_by_technician_time ON orders(technician_id, order_status, create_time);
 -- a customer search: the customers' orders, and every three characters of an order's own phone; kept by the triggers
 CREATE INDEX IF NOT EXISTS orders_by_user ON orders(user_id);
 CREATE VIRTUAL TABLE IF NOT EXISTS orders_text USING fts5(tel, content='orders', content_rowid='id', tokenize='trigram');

@@ -94,10 +94,13 @@ describe('order list dates and plans', () => {
     expect(plan(count, params)).toMatch(/^SEARCH o USING COVERING INDEX orders_by_\w+ \([^)]+\)$/);
   });
 
-  it("counts a technician search through the technician's index, without joining people", () => {
+  it.each([
+    ['counts', 'count', []],
+    ['pages', 'page', [10, 0]],
+  ] as const)("%s a technician search through the technician's index alone, without joining people", (_, statement, paging) => {
     const byTechnician = listStatements({ technician: '李' });
-    expect(plan(byTechnician.count, byTechnician.params)).toMatch(
-      /SEARCH o USING COVERING INDEX orders_by_technician_status \(technician_id=\?\)/,
+    expect(plan(byTechnician[statement], [...byTechnician.params, ...paging])).toMatch(
+      /SEARCH o USING COVERING INDEX orders_by_technician_time \(technician_id=\?\)/,
     );
   });
 
@@ -151,7 +154,7 @@ describe('order list dates and plans', () => {
 
   it("counts a technician's orders in given states from the index alone", () => {
     expect(plan('SELECT count(*) FROM orders WHERE technician_id = ? AND order_status IN (?, ?, ?)', [1, 30, 40, 50])).toMatch(
-      /COVERING INDEX orders_by_technician_status/,
+      /COVERING INDEX orders_by_technician_time/,
     );
   });
 });
