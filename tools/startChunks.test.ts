@@ -16,7 +16,7 @@ const IMPORTS: Record<string, string[]> = {
 const graph = { getModuleInfo: (id: string) => ({ importedIds: IMPORTS[id] ?? [] }) };
 
 describe('the start screens chunk groups', () => {
-  it('keep the entry modules together, split what the start pages import into shared and own, and leave the rest', () => {
+  it('put what the entry and two start pages import with the entry, what one page imports in its own, and leave the rest', () => {
     const chunks = startChunkOf(graph, 'main', [
       { name: 'login', module: 'login.vue' },
       { name: 'home', module: 'home.vue' },
@@ -24,8 +24,8 @@ describe('the start screens chunk groups', () => {
     expect(Object.fromEntries(chunks)).toEqual({
       vue: 'app',
       nav: 'app',
-      api: 'start',
-      http: 'start',
+      api: 'app',
+      http: 'app',
       'login.vue?setup': 'login',
       input: 'login',
       'home.vue?setup': 'home',

@@ -1,10 +1,11 @@
 // Chunk groups for what the start loads besides the entry: the two start pages and the launch step's push
 // code. Left to itself the bundler gives every module shared between pages a file of its own, and home would
-// load seventeen small files, each compressed on its own. Instead each start part loads its own small chunk,
-// one file of what only it imports and one of what the parts share: nothing of the later pages moves into
-// them (a later page that imports one of their modules loads that file instead). A group takes the imports
-// of what it captures along, so a first group holds the entry's modules where they are; the entry module
-// stays the entry chunk, and each part's module a chunk of its own, which its dynamic import names.
+// load seventeen small files, each compressed on its own. Instead what two start parts share goes with the
+// entry, and each part loads its own small chunk and one file of what only it imports: nothing of the later
+// pages moves into them (a later page that imports one of their modules loads that file instead). A group
+// takes the imports of what it captures along, so a first group holds the entry's modules where they are;
+// the entry module stays the entry chunk, and each part's module a chunk of its own, which its dynamic
+// import names.
 import { resolve } from 'node:path';
 
 interface ModuleGraph {
@@ -18,7 +19,6 @@ export interface StartPart {
 }
 
 export const APP = 'app';
-export const SHARED = 'start';
 
 function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   const seen = new Set<string>();
@@ -39,7 +39,7 @@ export function startChunkOf(graph: ModuleGraph, entry: string, startParts: read
   for (const { name, module } of startParts)
     for (const id of staticClosure(graph, module)) {
       if (chunks.get(id) === APP || partModules.has(id)) continue;
-      chunks.set(id, chunks.has(id) && chunks.get(id) !== name ? SHARED : name);
+      chunks.set(id, chunks.has(id) && chunks.get(id) !== name ? APP : name);
     }
   return chunks;
 }
@@ -61,9 +61,5 @@ export function startChunks(root: string, entry: string, startParts: readonly St
       return chunk !== undefined && wanted(chunk) ? chunk : null;
     },
   });
-  return [
-    group(APP, 3, (chunk) => chunk === APP),
-    group(SHARED, 2, (chunk) => chunk === SHARED),
-    group('start parts', 1, (chunk) => chunk !== APP && chunk !== SHARED),
-  ];
+  return [group(APP, 2, (chunk) => chunk === APP), group('start parts', 1, (chunk) => chunk !== APP)];
 }
