@@ -5,7 +5,7 @@ import { setImClient } from './im/client';
 import { createLazyClient } from './im/lazy';
 import { launchImSignIn } from './im/launch';
 import { subscribeImEvents } from './im/subscribe';
-import { preloadStartPage, startNavigation } from './platform/navigation';
+import { loadLaterPages, preloadStartPage, startNavigation, warmWhenIdle } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
 import { prepareShell, type PushSource } from './shell';
@@ -41,6 +41,8 @@ async function start(): Promise<void> {
   subscribeImEvents();
   await startNavigation();
   void launchImSignIn().catch(() => undefined);
+  // the table of the other pages' code, so that the first move to one of them waits for its code alone
+  warmWhenIdle([loadLaterPages]);
 }
 
 void start();

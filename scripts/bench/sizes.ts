@@ -57,11 +57,12 @@ for (const [screen, page] of Object.entries(SCREENS)) {
 }
 table(rows);
 
-// the pages of the page table; the other lazy modules under src/pages/ are parts a page loads when shown
+// the pages of the page table (the start pages' code is named in pages.ts, every other page's in
+// laterPages.ts); the other lazy modules under src/pages/ are parts a page loads when shown
 const PAGES = new Set(
-  [...readFileSync(join(dist, '../src/platform/navigation/pages.ts'), 'utf8').matchAll(/import\('@\/(pages\/[^']+)'\)/g)].map(
-    ([, path]) => `src/${path}`,
-  ),
+  ['pages.ts', 'laterPages.ts']
+    .flatMap((file) => [...readFileSync(join(dist, '../src/platform/navigation', file), 'utf8').matchAll(/import\('@\/(pages\/[^']+)'\)/g)])
+    .map(([, path]) => `src/${path}`),
 );
 const lazy = (isPage: boolean) =>
   Object.entries(manifest)
