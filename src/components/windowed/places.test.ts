@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { placeRows, type RowKey } from './places';
+
+const places = (keys: RowKey[], before: [RowKey, number][]) => [...placeRows(keys, new Map(before))];
+
+describe('placeRows', () => {
+  it.each([
+    [
+      'a first window takes places from 0',
+      ['a', 'b', 'c'],
+      [],
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+      ],
+    ],
+    [
+      'rows that stay keep their places; a row coming in takes the one left',
+      ['b', 'c', 'd'],
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+      ],
+      [
+        ['b', 1],
+        ['c', 2],
+        ['d', 0],
+      ],
+    ],
+    [
+      'a jump reuses every place, the lowest first',
+      ['x', 'y'],
+      [
+        ['a', 2],
+        ['b', 0],
+        ['c', 1],
+      ],
+      [
+        ['x', 0],
+        ['y', 1],
+      ],
+    ],
+    [
+      'a wider window adds places no row holds',
+      ['b', 'c', 'd', 'e'],
+      [
+        ['b', 1],
+        ['c', 0],
+      ],
+      [
+        ['b', 1],
+        ['c', 0],
+        ['d', 2],
+        ['e', 3],
+      ],
+    ],
+    [
+      'a scroll back lends the bottom rows to the top',
+      ['z', 'a', 'b'],
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+      ],
+      [
+        ['z', 2],
+        ['a', 0],
+        ['b', 1],
+      ],
+    ],
+  ] as const)('%s', (_, keys, before, expected) => {
+    expect(
+      places(
+        [...keys],
+        before.map(([key, place]) => [key, place]),
+      ),
+    ).toEqual(expected);
+  });
+
+  it('never gives two rows one place', () => {
+    let before = new Map<RowKey, number>();
+    for (const window of [
+      [1, 2, 3],
+      [2, 3, 4, 5],
+      [5, 6],
+      [9, 10, 11, 12, 13],
+      [11, 12, 13, 14],
+    ]) {
+      before = placeRows(window, before);
+      expect(new Set(before.values()).size).toBe(window.length);
+    }
+  });
+});
