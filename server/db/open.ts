@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database, { type Database as Db } from 'better-sqlite3';
-import { SCHEMA } from './schema';
+import { refillSearchIndex, SCHEMA, SEARCH_INDEXES } from './schema';
 import { fixture, seedDatabase, startOfToday } from './seed';
 
 export interface OpenOptions {
@@ -27,8 +27,6 @@ export interface OpenedData {
 }
 
 const DB_FILE = 'lumora.db';
-// the full-text indexes of the customer search, which the schema creates empty
-const SEARCH_INDEXES = ['users_text', 'orders_text'];
 // how long a statement waits for another connection's write to end before it gives up
 const BUSY_WAIT_MS = 5000;
 
@@ -66,7 +64,7 @@ export function openData({ dataDir, reset = false, seed = 'demo', password, seed
   const missing = SEARCH_INDEXES.filter((name) => !db.prepare('SELECT 1 FROM sqlite_master WHERE name = ?').get(name));
   db.exec(SCHEMA);
   // a database from before a search index gets it filled once from the rows there
-  for (const name of missing) db.exec(`INSERT INTO ${name} (${name}) VALUES ('rebuild')`);
+  for (const name of missing) refillSearchIndex(db, name);
   const seededWith = setting(db, 'seed');
   if (seededWith === undefined) seedDatabase(db, { seed, uploadsDir, password, seedTime });
   if (setting(db, 'im_secret') === undefined) {

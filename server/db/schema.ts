@@ -1,5 +1,7 @@
 // Tables of the demo platform. Applied on every start (IF NOT EXISTS), so a family that adds a table
 // gets it in an existing data directory too; only a fresh or reset database is seeded.
+import type { Database } from 'better-sqlite3';
+
 export const SCHEMA = `
 -- server-side settings: the seed that filled the database, the IM signing secret
 CREATE TABLE IF NOT EXISTS settings (
@@ -352,3 +354,11 @@ CREATE TABLE IF NOT EXISTS im_profiles (
   avatar TEXT NOT NULL
 );
 `;
+
+/** The customer search's full-text indexes, each kept by its triggers `NAME_insert`, `NAME_delete`, `NAME_update`. */
+export const SEARCH_INDEXES = ['users_text', 'orders_text'] as const;
+
+/** Fills a search index afresh from the rows of its table. */
+export function refillSearchIndex(db: Database, name: string): void {
+  db.exec(`INSERT INTO ${name} (${name}) VALUES ('rebuild')`);
+}

@@ -1,6 +1,7 @@
 // Fills an empty database from a named fixture, in one transaction.
 import type { Database } from 'better-sqlite3';
 import { seededRandom } from './random';
+import { refillSearchIndex, SCHEMA, SEARCH_INDEXES } from './schema';
 import { drawSeedPictures } from './pictures';
 import { FIXTURES } from './fixtures';
 import type { Fixture } from './fixtures/context';
@@ -21,7 +22,13 @@ export function seedDatabase(db: Database, options: { seed: string; uploadsDir: 
   const chosen = fixture(options.seed);
   const pictures = drawSeedPictures(options.uploadsDir);
   db.transaction(() => {
+    // the search indexes are filled in one pass at the end: row by row, through their triggers, they took a third
+    // of the big seed
+    for (const name of SEARCH_INDEXES) db.exec(`DROP TRIGGER ${name}_insert`);
     chosen.build({ db, random: seededRandom(20250628), pictures, now: options.seedTime, password: options.password });
+    for (const name of SEARCH_INDEXES) refillSearchIndex(db, name);
+    // the triggers back
+    db.exec(SCHEMA);
     db.prepare("INSERT INTO settings (key, value) VALUES ('seed', ?)").run(options.seed);
   })();
 }
