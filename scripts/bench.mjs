@@ -1,5 +1,5 @@
 // `npm run bench`: a production build, then each bench of scripts/bench/ in turn (first-screen sizes, the
-// server at the big seed, taps and scrolling at 4× CPU, Lighthouse, the chat). Each prints its table and a
+// server at the big seed, taps and scrolling at 4× CPU, the later long lists, Lighthouse, the chat). Each prints its table and a
 // line per target; the run fails when a target is missed. Never part of `npm test`.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const BENCHES = ['sizes', 'server', 'taps', 'lighthouse', 'chat'];
+const BENCHES = ['sizes', 'server', 'taps', 'lists', 'lighthouse', 'chat'];
 // the big seed is made once, by the first bench that needs it, and shared by the others
 const env = { ...process.env, BENCH_DATA: join(tmpdir(), `lumora-bench-${process.pid}`) };
 

@@ -1,6 +1,7 @@
 // A phone-sized headless Chromium for the browser benches, with the CPU slowed as on a mid-range phone.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium';
+import { signInPage } from '../../e2e/fixtures';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -64,4 +65,60 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number[]
       new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type });
   });
   return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+}
+
+export interface Scrolled {
+  /** tasks or frames over 50 ms while the list grew, and while it was scrolled through */
+  growing: number[];
+  through: number[];
+  /** how long growing took */
+  ms: number;
+}
+
+/**
+ * In a fresh phone signed in as the operator, once `show` has brought up a page with a list: at
+ * `CPU_SLOWDOWN`, grows the list to `count` entries by scrolling to its end, page after page, then scrolls
+ * it through from the top, 700 px a frame.
+ */
+export async function growAndScroll(browser: Browser, url: string, show: (page: Page) => Promise<void>, count: number): Promise<Scrolled> {
+  const context = await phone(browser, url);
+  const page = await context.newPage();
+  await signInPage(page, url);
+  try {
+    await show(page);
+    return await grow(page, count);
+  } finally {
+    await context.close();
+  }
+}
+
+async function grow(page: Page, count: number): Promise<Scrolled> {
+  const take = await watchLongTasks(page);
+  const area = page.locator('.page-host:visible .page-host__scroll');
+  // the list draws the cards near the screen; each drawn one tells how many the list holds
+  const entry = '.page-host:not([style*="none"]) [role=listitem]';
+  const listed = async () => Number(await page.locator(entry).first().getAttribute('aria-setsize'));
+  return slowed(page, async () => {
+    await take();
+    const started = Date.now();
+    for (let shown = await listed(); shown < count;) {
+      await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForFunction(
+        ({ entry, before }) => Number(document.querySelector(entry)?.getAttribute('aria-setsize')) > before,
+        { entry, before: shown },
+        { timeout: 30000 },
+      );
+      shown = await listed();
+    }
+    const ms = Date.now() - started;
+    const growing = await take();
+    await area.evaluate(async (el) => {
+      el.scrollTop = 0;
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += 700;
+        await new Promise(requestAnimationFrame);
+      }
+    });
+    return { growing, through: await take(), ms };
+  });
 }

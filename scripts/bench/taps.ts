@@ -4,7 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { signInPage } from '../../e2e/fixtures';
 import { bigServer } from './bigServer';
-import { launch, phone, slowed, tapToContent, watchLongTasks } from './phone';
+import { growAndScroll, launch, phone, slowed, tapToContent } from './phone';
 import { median, table, verdicts, type Target } from './report';
 
 const TIMES = 10;
@@ -47,43 +47,6 @@ async function tapsOnce(browser: Browser, url: string): Promise<Record<Tap, numb
   }
 }
 
-async function scrolling(browser: Browser, url: string): Promise<{ growing: number[]; through: number[]; ms: number }> {
-  const context = await phone(browser, url);
-  const page = await context.newPage();
-  await signInPage(page, url);
-  await homeShown(page);
-  const take = await watchLongTasks(page);
-  const area = page.locator('.page-host:visible .page-host__scroll');
-  // the list draws the cards near the screen; each drawn one tells how many the list holds
-  const entry = '.page-host:not([style*="none"]) [role=listitem]';
-  const listed = async () => Number(await page.locator(entry).first().getAttribute('aria-setsize'));
-  const measured = await slowed(page, async () => {
-    await take();
-    const started = Date.now();
-    for (let shown = await listed(); shown < SCROLLED;) {
-      await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForFunction(
-        ({ entry, before }) => Number(document.querySelector(entry)?.getAttribute('aria-setsize')) > before,
-        { entry, before: shown },
-        { timeout: 30000 },
-      );
-      shown = await listed();
-    }
-    const ms = Date.now() - started;
-    const growing = await take();
-    await area.evaluate(async (el) => {
-      el.scrollTop = 0;
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += 700;
-        await new Promise(requestAnimationFrame);
-      }
-    });
-    return { growing, through: await take(), ms };
-  });
-  await context.close();
-  return measured;
-}
-
 async function main(): Promise<void> {
   const server = await bigServer();
   const browser = await launch();
@@ -98,7 +61,7 @@ async function main(): Promise<void> {
       targets.push({ what: `${tap} at 4× CPU, median of ${TIMES}`, value: Math.round(median(times)), limit: TAPS[tap].limit, unit: 'ms' });
     }
     table(rows);
-    const { growing, through, ms } = await scrolling(browser, server.url);
+    const { growing, through, ms } = await growAndScroll(browser, server.url, homeShown, SCROLLED);
     const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
     console.log(
       `home list grown to ${SCROLLED} orders in ${(ms / 1000).toFixed(1)} s at 4× CPU: ${growing.length} tasks or frames over ${LONG_TASK_MS} ms ` +
