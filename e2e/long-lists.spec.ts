@@ -1,12 +1,12 @@
 // Long paged lists of cards: each draws only the cards near the screen, still asks for the next page at its
-// end, and shows that end in view; a return from a detail finds the list where it was.
+// end, and shows that end in view; a return from a detail finds the list where it was, a new filter starts at the top.
 import type { Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
 import { MANAGE_API } from './console';
-import { scrollBy, scrollToEnd, scrollTop } from './home';
-import { drawnCount, entryAt, expectListed, listedCount } from './lists';
+import { scrollArea, scrollBy, scrollToEnd, scrollTop } from './home';
+import { drawnCount, entryAt, expectListed, listedCount, readListed } from './lists';
 import { recordRequests } from './requests';
-import { LIST_PAGE, SEARCH_PAGE, TECH_LIST, rowAt } from './technicians';
+import { LIST_PAGE, SEARCH_PAGE, TAB_LIST, TECH_LIST, rowAt, techList, type Category } from './technicians';
 
 /** Answers every page of `path` with `pagesize` made-up records of a list of 200. */
 async function answerPages(page: Page, path: string, record: (n: number) => object): Promise<void> {
@@ -96,6 +96,7 @@ for (const { name, account, address, answers, open, listed } of LONG_LISTS) {
 }
 
 test('a return from a technician’s detail finds the list where it was, drawn, without asking again', async ({ page, signIn }) => {
+  await page.clock.install();
   await signIn(page);
   const sent = recordRequests(page, TECH_LIST);
   await page.goto(LIST_PAGE);
@@ -103,25 +104,48 @@ test('a return from a technician’s detail finds the list where it was, drawn, 
   await scrollToEnd(page);
   await expectListed(page, 20);
   const listed = await listedCount(page);
-  await scrollBy(page, -(await scrollTop(page)) + 1300);
-  const at = await scrollTop(page);
-  expect(at).toBeGreaterThan(1000);
-  // the first row wholly under the sticky filters
-  const index =
-    (await page.locator('.page-host:visible [role=listitem]').evaluateAll((entries) => {
-      const top = document.querySelector('.page-host:not([style*="none"]) .technician__filters')?.getBoundingClientRect().bottom ?? 0;
-      const entry = entries.find((element) => element.getBoundingClientRect().top >= top);
-      return Number(entry?.getAttribute('aria-posinset'));
-    })) - 1;
-  const row = rowAt(page, index);
-  const nickname = await row.locator('.technician-row__nickname').innerText();
-  await row.locator('.technician-row__nickname').click();
+  // a scroll, then at once a tap on the first row wholly under the sticky filters
+  const { index, nickname } = await scrollArea(page).evaluate((el) => {
+    el.scrollTop = 1300;
+    el.dispatchEvent(new Event('scroll'));
+    const top = el.querySelector('.technician__filters')?.getBoundingClientRect().bottom ?? 0;
+    const entry = [...el.querySelectorAll('[role=listitem]')].find((element) => element.getBoundingClientRect().top >= top);
+    const name = entry?.querySelector<HTMLElement>('.technician-row__nickname');
+    name?.click();
+    return { index: Number(entry?.getAttribute('aria-posinset')) - 1, nickname: name?.innerText ?? '' };
+  });
+  expect(index).toBeGreaterThan(5);
   await expect(page).toHaveURL(/\/pages\/technician\/detail\/detail/);
+  // the scroll's end is told while the detail covers the list
+  await page.clock.runFor(1000);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${LIST_PAGE}$`));
-  expect(await scrollTop(page)).toBe(at);
+  expect(await scrollTop(page)).toBe(1300);
   await expect(rowAt(page, index)).toBeInViewport();
   await expect(rowAt(page, index)).toContainText(nickname);
   await expectListed(page, listed);
   expect(sent.map((body) => body.page)).toEqual([1, 2]);
+});
+
+test('a filter chosen far down the technician list starts the new list at the top, without the old cards', async ({
+  page,
+  signIn,
+  api,
+}) => {
+  const call = await api();
+  const [category] = (await call<Category[]>(TAB_LIST)).data;
+  const online = await techList(call, { buttonid: category.id, status: '2' });
+  await signIn(page);
+  await page.goto(LIST_PAGE);
+  await expectListed(page, 10);
+  await scrollToEnd(page);
+  await expectListed(page, 20);
+  await scrollBy(page, 1000 - (await scrollTop(page)));
+  expect(await scrollTop(page)).toBe(1000);
+  await page.getByRole('tab', { name: /^在线 / }).click();
+  await expectListed(page, online.list.data.length);
+  expect(await scrollTop(page)).toBe(0);
+  await expect(rowAt(page, 0)).toBeInViewport();
+  await expect(rowAt(page, 0)).toContainText(online.list.data[0].nickname);
+  expect(await readListed(page, { text: '.technician-row__nickname' })).toEqual(online.list.data.map((entry) => entry.nickname));
 });
