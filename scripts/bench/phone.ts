@@ -1,5 +1,5 @@
 // A phone-sized headless Chromium for the browser benches, with the CPU slowed as on a mid-range phone.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium';
 import { signInPage } from '../../e2e/fixtures';
 
@@ -55,6 +55,31 @@ export const tapToContent = (page: Page, target: string, content: string, label 
       }),
     { target, content, label },
   );
+
+/** Left out of the count: a push stream or a socket stays open for good, so the page would never settle. */
+const LONG_LIVED = new Set(['eventsource', 'websocket']);
+
+/**
+ * Follows the page's requests from now on; `quiet()` resolves once none has been in flight for `ms`.
+ * Playwright's `networkidle` fires once per document load, so it cannot tell when a page opened later has settled.
+ */
+export function trackNetwork(page: Page): { quiet: (ms?: number) => Promise<void> } {
+  const open = new Set<Request>();
+  let last = Date.now();
+  page.on('request', (request) => {
+    if (!LONG_LIVED.has(request.resourceType())) open.add(request);
+  });
+  const ended = (request: Request) => {
+    if (open.delete(request)) last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet(ms = 500) {
+      while (open.size > 0 || Date.now() - last < ms) await new Promise((done) => setTimeout(done, 50));
+    },
+  };
+}
 
 /** Starts recording script tasks and frames over 50 ms; `take` gives those since the last take. */
 export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {

@@ -4,7 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { signInPage } from '../../e2e/fixtures';
 import { bigServer } from './bigServer';
-import { growAndScroll, launch, phone, slowed, tapToContent } from './phone';
+import { growAndScroll, launch, phone, slowed, tapToContent, trackNetwork } from './phone';
 import { median, table, verdicts, type Target } from './report';
 
 const TIMES = 10;
@@ -16,30 +16,31 @@ const TAPS = {
   'home → search': { target: '.home__bar-action', label: '搜索', content: '[role=dialog] [placeholder="输入订单号"]', limit: 120 },
 } as const;
 type Tap = keyof typeof TAPS;
+type Network = ReturnType<typeof trackNetwork>;
 
-// a tap comes once the home page has settled (its requests and pictures in, as before the second tap), as a
-// person reads the list first: a tap in its start-up would time the rest of that start-up too
-const homeShown = async (page: Page) => {
+// each tap comes once the page it starts from has settled (its requests and pictures in), as a person reads
+// the page first: a tap in its start-up would time the rest of that start-up too
+const homeShown = async (page: Page, network: Network) => {
   await page.goto('/');
   await page.locator('.order-item').first().waitFor();
-  await page.waitForLoadState('networkidle');
+  await network.quiet();
 };
 
 async function tapsOnce(browser: Browser, url: string): Promise<Record<Tap, number>> {
   const context = await phone(browser, url);
   const page = await context.newPage();
+  const network = trackNetwork(page);
   await signInPage(page, url);
   try {
     const measure = (tap: Tap) => {
       const { target, content, label } = TAPS[tap];
       return slowed(page, () => tapToContent(page, target, content, label));
     };
-    await homeShown(page);
+    await homeShown(page, network);
     const detail = await measure('home → order detail');
-    // the detail's own requests settle before the next tap
-    await page.waitForLoadState('networkidle');
+    await network.quiet();
     const assign = await measure('detail → 指派技师');
-    await homeShown(page);
+    await homeShown(page, network);
     const search = await measure('home → search');
     return { 'home → order detail': detail, 'detail → 指派技师': assign, 'home → search': search };
   } finally {
@@ -61,7 +62,7 @@ async function main(): Promise<void> {
       targets.push({ what: `${tap} at 4× CPU, median of ${TIMES}`, value: Math.round(median(times)), limit: TAPS[tap].limit, unit: 'ms' });
     }
     table(rows);
-    const { growing, through, ms } = await growAndScroll(browser, server.url, homeShown, SCROLLED);
+    const { growing, through, ms } = await growAndScroll(browser, server.url, (page) => homeShown(page, trackNetwork(page)), SCROLLED);
     const longest = (tasks: number[]) => Math.round(Math.max(0, ...tasks));
     console.log(
       `home list grown to ${SCROLLED} orders in ${(ms / 1000).toFixed(1)} s at 4× CPU: ${growing.length} tasks or frames over ${LONG_TASK_MS} ms ` +
