@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import compileHints from './tools/compileHints.ts';
 import precompress from './tools/precompress.ts';
 import localFonts from './tools/postcss-local-fonts.ts';
 import rpx from './tools/postcss-rpx.ts';
@@ -16,6 +17,8 @@ const START_PARTS = [
   { name: 'launch', module: 'src/push/launch.ts' },
   { name: 'launch', module: 'src/push/demo.ts' },
 ];
+// fetched ahead of the tap that opens it (warmed when idle), and most of its code runs at its first drawing
+const COMPILED_EAGERLY = ['src/pages/index/orderDetail/orderDetail.vue'];
 const START_GUESS = {
   entryPath: '/pages/index/index',
   loginPath: '/pages/login/login',
@@ -25,7 +28,7 @@ const START_GUESS = {
 };
 
 export default defineConfig({
-  plugins: [vue(), precompress(), startPreload(START_GUESS)],
+  plugins: [vue(), compileHints(COMPILED_EAGERLY), precompress(), startPreload(START_GUESS)],
   // every component is written with setup: the Options API's runtime is left out
   define: { __VUE_OPTIONS_API__: false },
   css: { postcss: { plugins: [rpx(), localFonts()] } },
