@@ -36,10 +36,11 @@ async function start(): Promise<void> {
   const app = createApp(App);
   // launch step: nothing here waits for the IM or push service, and their code loads beside the first page's
   void launchPush(push, platform).catch(() => undefined);
-  lockPortrait();
   app.mount('#app');
   subscribeImEvents();
   await startNavigation();
+  // the browser's lock refuses outside an installed app, and even the refusal costs time before the first page
+  lockPortrait();
   void launchImSignIn().catch(() => undefined);
   // the table of the other pages' code, so that the first move to one of them waits for its code alone
   warmWhenIdle([loadLaterPages]);
