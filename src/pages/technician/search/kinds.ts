@@ -18,6 +18,7 @@ export interface SearchKind<T> {
   listsAtOpening: boolean;
   /** one page of the rows matching the search text */
   fetch: PageFetch<string, T>;
+  /** holds nothing beyond its props: the list reuses a row scrolled out for the one scrolled in */
   row: Component;
   /** the row component's inputs for one row */
   rowProps: (row: T) => Record<string, unknown>;
