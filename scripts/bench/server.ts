@@ -63,6 +63,19 @@ const NO_FILTERS = {
   end_time: '',
 };
 const list = (filters: object) => ({ ...NO_FILTERS, page: 1, pagesize: 10, ...filters });
+// V8 compiles the server's busy paths in its first second under load, as a server that has run a while has them
+// compiled: that second goes to a list no case asks for, so each case's first call still counts afresh
+const WARM_SERVER = list({ start_time: '2000-01-01' });
+
+const loadOn = (url: string, payload: string, seconds: number) =>
+  autocannon({
+    url,
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'accept-encoding': ACCEPT_ENCODING },
+    body: payload,
+    connections: CONNECTIONS,
+    duration: seconds,
+  });
 const isoDay = (daysAgo: number) => new Date(Date.now() - daysAgo * 86400000).toISOString().slice(0, 10);
 
 const CASES: [string, string, object][] = [
@@ -86,6 +99,7 @@ async function main(): Promise<void> {
   const server = await bigServer();
   try {
     const { token } = await login(server.url, 'admin');
+    await loadOn(server.url + LIST, JSON.stringify({ ...WARM_SERVER, token }), 1);
     const rows = [['operation', 'total', 'first ms', 'p50 ms', 'p99 ms', `req/s (${CONNECTIONS} conn)`]];
     const targets: Target[] = [];
     for (const [name, path, body] of CASES) {
@@ -106,14 +120,7 @@ async function main(): Promise<void> {
         await call();
         times.push(performance.now() - started);
       }
-      const load = await autocannon({
-        url: server.url + path,
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'accept-encoding': ACCEPT_ENCODING },
-        body: payload,
-        connections: CONNECTIONS,
-        duration: SECONDS,
-      });
+      const load = await loadOn(server.url + path, payload, SECONDS);
       if (load.non2xx || load.errors) throw new Error(`${name} under load: ${load.non2xx} non-2xx, ${load.errors} errors`);
       const [p50, p99] = [percentile(times, 0.5), percentile(times, 0.99)];
       rows.push([
