@@ -46,19 +46,47 @@ const misplaced = (page: Page) =>
       }),
   );
 
-test('cards of every height lie one under another as the list is scrolled down and back up', async ({ page, signIn }) => {
+/** The drawn cards as [place, creation time, address], in the order of their places. */
+const drawnCards = (page: Page) =>
+  page
+    .locator('.page-host:visible [role=listitem]')
+    .evaluateAll((entries) =>
+      entries
+        .map((entry) => [
+          Number(entry.getAttribute('aria-posinset')),
+          entry.querySelector('.order-item__created')?.textContent ?? '',
+          entry.querySelector('.order-item__address')?.textContent ?? '',
+        ])
+        .sort(([a], [b]) => Number(a) - Number(b)),
+    );
+
+test('cards of every height lie one under another as the list is scrolled down and back up, each showing its own order', async ({
+  page,
+  signIn,
+  api,
+}) => {
   await signIn(page);
   await page.goto('/');
   await tab(page, '全部').click();
   await expectListed(page, 10);
   await scrollToEnd(page);
   await expectListed(page, 20);
-  // cards with and without a remark, drawn while scrolling in either direction
+  const call = await api();
+  const orders: (OrderEntry & { create_time: string })[] = [];
+  for (const at of [1, 2])
+    orders.push(
+      ...(await call<{ data: (OrderEntry & { create_time: string })[] }>(ORDER_LIST, { order_status: '', page: at, pagesize: 10 })).data
+        .data,
+    );
+  // cards with and without a remark, drawn while scrolling in either direction; a card scrolled in may be
+  // drawn in the elements of one scrolled out
   const remarks = page.locator('.page-host:visible .order-item__remark');
   let remarked = 0;
   for (const by of [-2000, 700, 700, 700, -1000, -1000]) {
     await scrollBy(page, by);
     expect(await misplaced(page)).toEqual([]);
+    const drawn = await drawnCards(page);
+    expect(drawn).toEqual(drawn.map(([place]) => [place, orders[Number(place) - 1].create_time, orders[Number(place) - 1].serverad]));
     remarked += await remarks.count();
   }
   expect(remarked).toBeGreaterThan(0);
