@@ -34,7 +34,8 @@ test('the tabs count by score under the chosen city and the searched nickname; a
   await page.goto(COMMENTS);
   await expect(tabs(page)).toHaveText(tabTexts(all));
   await expectListed(page, 10);
-  await expect(page.getByRole('button', { name: '删除评价' })).toHaveCount(0);
+  // none of the cards offers it, drawn or not
+  expect((await readListed(page)).join('\n')).not.toContain('删除评价');
 
   await page.locator('.van-tab', { hasText: '差评' }).click();
   await expect.poll(() => sent.at(-1)).toMatchObject({ status: 3, city: '', page: 1 });
@@ -83,7 +84,8 @@ test('staff see no delete either', async ({ page, signIn }) => {
   await signIn(page, 'staff');
   await page.goto(COMMENTS);
   await expectListed(page, 10);
-  await expect(page.getByRole('button', { name: '删除评价' })).toHaveCount(0);
+  // none of the cards offers it, drawn or not
+  expect((await readListed(page)).join('\n')).not.toContain('删除评价');
 });
 
 test('an operator deletes a comment after confirming; the list restarts 1500 ms later without it', async ({ page, signIn, api }) => {
