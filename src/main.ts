@@ -4,7 +4,6 @@ import { loadSettings } from './config';
 import { setImClient } from './im/client';
 import { createLazyClient } from './im/lazy';
 import { launchImSignIn } from './im/launch';
-import { subscribeImEvents } from './im/subscribe';
 import { loadLaterPages, preloadStartPage, startNavigation, warmWhenIdle } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
@@ -15,10 +14,7 @@ import './styles/tokens.css';
 import './platform/feedback.css';
 import './styles/base.css';
 
-const socketClient = async () => {
-  const { createSocketClient, imSocketUrl } = await import('./im/socket/client');
-  return createSocketClient(imSocketUrl);
-};
+const socketClient = async () => (await import('./im/start')).startSocketClient();
 
 async function launchPush(push: PushSource, platform: string): Promise<void> {
   const [{ launchPush }, client] = await Promise.all([import('./push/launch'), push()]);
@@ -26,7 +22,8 @@ async function launchPush(push: PushSource, platform: string): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  // the IM client exists before anything can use it; its code loads at the first call, and dials at sign-in
+  // the IM client exists before anything can use it; its code loads at the first call (its events reach the
+  // store from then on), and dials at sign-in
   setImClient(createLazyClient(socketClient));
   const { platform } = getSystemInfo();
   const push = await prepareShell(platform);
@@ -37,7 +34,6 @@ async function start(): Promise<void> {
   // launch step: nothing here waits for the IM or push service, and their code loads beside the first page's
   void launchPush(push, platform).catch(() => undefined);
   app.mount('#app');
-  subscribeImEvents();
   await startNavigation();
   // the browser's lock refuses outside an installed app, and even the refusal costs time before the first page
   lockPortrait();

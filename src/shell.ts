@@ -11,13 +11,8 @@ const demoPush: PushSource = async () => (await import('./push/demo')).createDem
 export async function prepareShell(platform: string): Promise<PushSource> {
   if (!isNativeShell()) return demoPush;
   try {
-    const [{ installNativeShell }, { createNativePushClient }, { PushNotifications }] = await Promise.all([
-      import('@/platform/native/install'),
-      import('./push/native'),
-      import('@capacitor/push-notifications'),
-    ]);
-    await installNativeShell(platform);
-    const client = createNativePushClient(PushNotifications);
+    const { startNativeShell } = await import('./shellNative');
+    const client = await startNativeShell(platform);
     return async () => client;
   } catch {
     // a shell built without one of its plugins still starts, on the browser's adapters

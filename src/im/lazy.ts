@@ -4,6 +4,9 @@
 import type { ImClient, ImEvent, ImEventData } from './types';
 import { signedOut } from './unavailable';
 
+type Forwarded =
+  'login' | 'getConversationList' | 'getMessageList' | 'getUserProfile' | 'sendMessage' | 'setMessageRead' | 'updateMyProfile';
+
 type Subscription = { [E in ImEvent]: [E, (data: ImEventData[E]) => void] }[ImEvent];
 
 export function createLazyClient(load: () => Promise<ImClient>): ImClient {
@@ -25,19 +28,22 @@ export function createLazyClient(load: () => Promise<ImClient>): ImClient {
       },
     ));
 
+  /** The adapter's own method, once it has loaded: the first call loads it. */
+  const later = <K extends Forwarded>(name: K): ImClient[K] =>
+    ((...args: unknown[]) => adapter().then((client) => (client[name] as (...given: unknown[]) => unknown)(...args))) as ImClient[K];
+
   return {
-    login: (userID, userSig) => adapter().then((client) => client.login(userID, userSig)),
+    login: later('login'),
     // no one signed in before the adapter arrived
     logout: () => loaded?.logout() ?? Promise.resolve(),
-    getConversationList: () => adapter().then((client) => client.getConversationList()),
-    getMessageList: (conversationID, count, nextReqMessageID) =>
-      adapter().then((client) => client.getMessageList(conversationID, count, nextReqMessageID)),
-    getUserProfile: (userIDList) => adapter().then((client) => client.getUserProfile(userIDList)),
+    getConversationList: later('getConversationList'),
+    getMessageList: later('getMessageList'),
+    getUserProfile: later('getUserProfile'),
     createTextMessage: (to, text) => (loaded ?? signedOut()).createTextMessage(to, text),
     createImageMessage: (to, file, onProgress) => (loaded ?? signedOut()).createImageMessage(to, file, onProgress),
-    sendMessage: (message) => adapter().then((client) => client.sendMessage(message)),
-    setMessageRead: (conversationID) => adapter().then((client) => client.setMessageRead(conversationID)),
-    updateMyProfile: (profile) => adapter().then((client) => client.updateMyProfile(profile)),
+    sendMessage: later('sendMessage'),
+    setMessageRead: later('setMessageRead'),
+    updateMyProfile: later('updateMyProfile'),
     on(event, handler) {
       if (loaded) loaded.on(event, handler);
       else subscriptions.push([event, handler] as Subscription);
