@@ -16,5 +16,5 @@ export {
 export { ENTRY_PAGE, LOGIN_PAGE, APP_NAME, MAIN_PAGES, loadLaterPages, pages } from './pages';
 export type { MainPage, PagePath } from './pages';
 export { pageUrl } from './url';
-export { warmImages, warmWhenIdle } from './warm';
+export { warmWhenIdle } from './warm';
 export type { PageAddress, PageUrl, Query } from './url';

@@ -15,12 +15,3 @@ export function warmWhenIdle(loaders: readonly (() => Promise<unknown>)[]): void
     for (const load of loaders) void load().catch(() => undefined);
   });
 }
-
-/** Fetches and decodes pictures ahead, so the page that draws them paints without waiting on their loads. */
-export function warmImages(urls: readonly string[]): void {
-  for (const url of urls) {
-    const image = new Image();
-    image.src = url;
-    void image.decode().catch(() => undefined);
-  }
-}
