@@ -13,6 +13,8 @@ export interface WindowOptions {
   start: () => number;
   /** entries drawn beyond the screen's edge ahead of a scroll, and beyond both edges at rest */
   overscan: number;
+  /** told the scroll area's width in px whenever it changes while shown */
+  resized?: (width: number) => void;
   /** told each height measured, in px */
   measured?: (index: number, height: number) => void;
 }
@@ -58,7 +60,9 @@ export function listWindow(options: WindowOptions): ListWindow {
       scrollMargin: options.start(),
       observeElementRect: (instance: Virtualizer<HTMLElement, Element>, changed: (rect: Rect) => void) =>
         observeElementRect(instance, (rect) => {
-          if (rect.height > 0) changed(rect);
+          if (rect.height <= 0) return;
+          options.resized?.(rect.width);
+          changed(rect);
         }),
       // heights come from the resize observer, after the browser's own layout: read at once, an entry
       // drawn with others would lay the page out again for each of them
