@@ -10,10 +10,13 @@ import startPreload from './tools/startPreload.ts';
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
 const root = fileURLToPath(new URL('.', import.meta.url));
+// the two pages the app may start on
+const HOME_PAGE = 'src/pages/index/index.vue';
+const LOGIN_PAGE = 'src/pages/login/login.vue';
 // what the start loads besides the entry: a start page, and the launch step's push code
 const START_PARTS = [
-  { name: 'login', module: 'src/pages/login/login.vue' },
-  { name: 'home', module: 'src/pages/index/index.vue' },
+  { name: 'login', module: LOGIN_PAGE },
+  { name: 'home', module: HOME_PAGE },
   { name: 'launch', module: 'src/push/launch.ts' },
   { name: 'launch', module: 'src/push/demo.ts' },
 ];
@@ -23,8 +26,8 @@ const START_GUESS = {
   entryPath: '/pages/index/index',
   loginPath: '/pages/login/login',
   signedInKey: 'au-token',
-  entryPage: 'src/pages/index/index.vue',
-  loginPage: 'src/pages/login/login.vue',
+  entryPage: HOME_PAGE,
+  loginPage: LOGIN_PAGE,
 };
 
 export default defineConfig({
