@@ -13,6 +13,13 @@ export async function expectListed(page: Page, count: number): Promise<void> {
   else await expect(entries(page).first()).toHaveAttribute('aria-setsize', String(count));
 }
 
+/**
+ * Waits until the list of the page on top draws a screenful at a time: until its windowing has loaded every
+ * entry is drawn in the flow, and a scroll to the end then meets the list's change of layout on its way.
+ */
+export const expectWindowed = (page: Page): Promise<void> =>
+  expect(page.locator('.page-host:visible .windowed-list--windowed')).toHaveCount(1);
+
 /** How many entries the list of the page on top holds now, drawn or not. */
 export const listedCount = async (page: Page): Promise<number> =>
   (await entries(page).count()) === 0 ? 0 : Number(await entries(page).first().getAttribute('aria-setsize'));

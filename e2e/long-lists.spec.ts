@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
 import { MANAGE_API } from './console';
 import { scrollArea, scrollBy, scrollToEnd, scrollTop } from './home';
-import { drawnCount, entryAt, expectListed, listedCount, readListed } from './lists';
+import { drawnCount, entryAt, expectListed, expectWindowed, listedCount, readListed } from './lists';
 import { recordRequests } from './requests';
 import { LIST_PAGE, SEARCH_PAGE, TAB_LIST, TECH_LIST, rowAt, techList, type Category } from './technicians';
 
@@ -84,6 +84,7 @@ for (const { name, account, address, answers, open, listed } of LONG_LISTS) {
     await page.goto(address);
     await open?.(page);
     await expectListed(page, listed[0]);
+    await expectWindowed(page);
     for (const count of listed.slice(1)) {
       await scrollToEnd(page);
       await expectListed(page, count);
