@@ -2,7 +2,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
 import { recordRequests } from './requests';
-import { ORDER_LIST, badgeOf, expectListed, isOrderList, items, orderAt, scrollBy, scrollToEnd, scrollTop, tab } from './home';
+import { ORDER_LIST, badgeOf, expectListed, isOrderList, items, orderAt, scrollArea, scrollBy, scrollToEnd, scrollTop, tab } from './home';
 
 interface OrderEntry {
   id: number;
@@ -131,6 +131,31 @@ test.describe('paging', () => {
       [50, 1],
     ]);
     await expect(badgeOf(page, '已完成')).toHaveCount(0);
+  });
+
+  test('an end left behind before its reach-bottom turn comes asks for nothing; the visit to the new end asks once', async ({ page }) => {
+    await signInPage(page, server.url);
+    const sent = recordRequests(page, ORDER_LIST);
+    await page.goto(server.url + '/');
+    await expectListed(page, 10);
+    // the end is reached, then content comes below it (as a page does) before the reach-bottom's own task runs
+    await scrollArea(page).evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      const below = document.createElement('div');
+      below.style.height = '2000px';
+      // not an anchor: the page's arrival above it must not carry the screen down with it
+      below.style.overflowAnchor = 'none';
+      el.append(below);
+      const turn = new MessageChannel();
+      await new Promise((done) => {
+        turn.port1.onmessage = done;
+        turn.port2.postMessage(null);
+      });
+    });
+    await scrollToEnd(page);
+    await expectListed(page, 20);
+    expect(sent.map(({ page: at }) => at)).toEqual([1, 2]);
   });
 
   test('a return from order detail after paging to page 3 shows page 1 once, at the top', async ({ page }) => {
