@@ -7,6 +7,7 @@ import localFonts from './tools/postcss-local-fonts.ts';
 import rpx from './tools/postcss-rpx.ts';
 import { startChunks } from './tools/startChunks.ts';
 import startPreload from './tools/startPreload.ts';
+import startShell from './tools/startShell.ts';
 
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:8080';
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -31,7 +32,13 @@ const START_GUESS = {
 };
 
 export default defineConfig({
-  plugins: [vue(), compileHints(COMPILED_EAGERLY), precompress(), startPreload(START_GUESS)],
+  plugins: [
+    vue(),
+    compileHints(COMPILED_EAGERLY),
+    precompress(),
+    startPreload(START_GUESS),
+    startShell({ path: START_GUESS.loginPath, module: LOGIN_PAGE }),
+  ],
   // every component is written with setup: the Options API's runtime is left out
   define: { __VUE_OPTIONS_API__: false },
   css: { postcss: { plugins: [rpx(), localFonts()] } },

@@ -7,6 +7,7 @@ import { launchImSignIn } from './im/launch';
 import { loadLaterPages, preloadStartPage, startNavigation, warmWhenIdle } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
+import { startShellPainted } from './platform/startShell';
 import { prepareShell, type PushSource } from './shell';
 import 'vant/es/style/base.css';
 // after Vant's base, so its variables take ours
@@ -22,6 +23,7 @@ async function launchPush(push: PushSource, platform: string): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  await startShellPainted();
   // the IM client exists before anything can use it; its code loads at the first call (its events reach the
   // store from then on), and dials at sign-in
   setImClient(createLazyClient(socketClient));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { filesOf, guessScript, type Built, type BuiltChunk } from './startPreload';
+import { guessScript } from './startPreload';
 
 const GUESS = {
   entryPath: '/pages/index/index',
@@ -18,7 +18,11 @@ function asked(path: string, signedIn: boolean): string[] {
 }
 
 afterEach(() => {
+  // a run waits for the document to be parsed: let it end here
+  document.dispatchEvent(new Event('DOMContentLoaded'));
   document.head.innerHTML = '';
+  document.body.innerHTML = '';
+  document.documentElement.removeAttribute('data-start-shell');
   localStorage.clear();
 });
 
@@ -43,20 +47,37 @@ describe('the start page guess', () => {
   });
 });
 
-it("a chunk's files are itself, its styles and what it imports, recursively, each once", () => {
-  const chunk = (fileName: string, imports: string[], css: string[] = []): BuiltChunk => ({
-    type: 'chunk',
-    fileName,
-    isEntry: false,
-    facadeModuleId: null,
-    imports,
-    viteMetadata: { importedCss: new Set(css) },
+describe('the sign-in screen drawn by index.html', () => {
+  /** Runs the script before the body is parsed, then parses a body with the drawn screen and the app's outlet. */
+  function start(path: string, signedIn: boolean) {
+    asked(path, signedIn);
+    document.body.innerHTML = '<div class="start-shell"></div><div id="app"></div>';
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    return {
+      shown: document.documentElement.hasAttribute('data-start-shell'),
+      drawn: () => document.querySelector('.start-shell') !== null,
+    };
+  }
+
+  it.each([
+    ['/', false, true],
+    ['/pages/login/login', true, true],
+    ['/', true, false],
+    ['/pages/index/orderDetail/orderDetail', false, false],
+  ])('on %s, signed in %s, is shown: %s', (path, signedIn, shown) => {
+    const screen = start(path, signedIn);
+    expect(screen.shown).toBe(shown);
+    // a screen not shown never stands in the way of the pages' own elements
+    expect(screen.drawn()).toBe(shown);
   });
-  const bundle: Built = {
-    'page.js': chunk('page.js', ['own.js', 'shared.js'], ['page.css']),
-    'own.js': chunk('own.js', ['shared.js'], ['own.css']),
-    'shared.js': chunk('shared.js', ['page.js']),
-    'logo.png': { type: 'asset' },
-  };
-  expect([...filesOf(bundle, bundle['page.js'] as BuiltChunk)]).toEqual(['page.js', 'page.css', 'own.js', 'own.css', 'shared.js']);
+
+  it('stays until the app has placed its first page, then goes', async () => {
+    const screen = start('/', false);
+    document.getElementById('app')?.append(document.createComment('an empty stack'));
+    await Promise.resolve();
+    expect(screen.drawn()).toBe(true);
+    document.getElementById('app')?.append(document.createElement('div'));
+    await Promise.resolve();
+    expect(screen.drawn()).toBe(false);
+  });
 });

@@ -1,11 +1,13 @@
 // Asks for the start page's files while the entry is still loading, instead of once the entry has run and
-// found which page it opens. A small script beside index.html, run as soon as it arrives, guesses that page
-// as the start would: sign-in on its own address; on the root or the entry page's address home when a
-// sign-in is stored, else sign-in; on any other address nothing. The start itself still decides which page
+// found which page it opens. A small script at the top of index.html, run before the body is parsed, guesses
+// that page as the start would: sign-in on its own address; on the root or the entry page's address home
+// when a sign-in is stored, else sign-in; on any other address nothing. On a guess of sign-in it also shows
+// the sign-in screen that index.html draws (see startShell.ts). The start itself still decides which page
 // opens: a wrong guess only loads files early.
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { chunkOf, entryOf, filesOf, type Built } from './bundleFiles';
+import { SHELL_CLASS, SHELL_SHOWN } from './startShell';
 
 export interface StartGuess {
   entryPath: string;
@@ -15,28 +17,6 @@ export interface StartGuess {
   /** the page modules, relative to the project */
   entryPage: string;
   loginPage: string;
-}
-
-export interface BuiltChunk {
-  type: 'chunk';
-  fileName: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
-export type Built = Record<string, BuiltChunk | { type: 'asset' }>;
-
-/** The chunk's files and those it imports statically, recursively: what the browser fetches to run it. */
-export function filesOf(bundle: Built, chunk: BuiltChunk, files = new Set<string>()): Set<string> {
-  if (files.has(chunk.fileName)) return files;
-  files.add(chunk.fileName);
-  for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-  for (const name of chunk.imports) {
-    const imported = bundle[name];
-    if (imported?.type === 'chunk') filesOf(bundle, imported, files);
-  }
-  return files;
 }
 
 /** The script: `home` and `login` are the addresses of each page's files. */
@@ -49,6 +29,32 @@ export function guessScript(guess: StartGuess, home: string[], login: string[]):
     signedIn = !!localStorage.getItem(${json(guess.signedInKey)});
   } catch (e) {}
   var files = path === ${json(guess.loginPath)} ? login : path === '/' || path === ${json(guess.entryPath)} ? (signedIn ? home : login) : [];
+  var shell = files === login;
+  if (shell) document.documentElement.setAttribute(${json(SHELL_SHOWN)}, '');
+  document.addEventListener(
+    'DOMContentLoaded',
+    function () {
+      giveWay(document.querySelector(${json('.' + SHELL_CLASS)}), document.getElementById('app'));
+    },
+    { once: true },
+  );
+  // the drawn screen goes at once when not shown; when shown, once the app has placed its first page over it
+  // and its own paint has been shown: a paint not yet on screen is forgotten with its element, and the page's
+  // would count as the first
+  function giveWay(drawn, app) {
+    if (!drawn || !shell) return drawn && drawn.remove();
+    var timed = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.indexOf('paint') >= 0;
+    new MutationObserver(function (changes, placed) {
+      if (!app.firstElementChild) return;
+      placed.disconnect();
+      if (!timed) return drawn.remove();
+      new PerformanceObserver(function (entries, shown) {
+        if (!entries.getEntriesByName('first-contentful-paint').length) return;
+        shown.disconnect();
+        drawn.remove();
+      }).observe({ type: 'paint', buffered: true });
+    }).observe(app, { childList: true });
+  }
   files.forEach(function (href) {
     var link = document.createElement('link');
     var css = /\\.css$/.test(href);
@@ -77,18 +83,12 @@ export default function startPreload(guess: StartGuess): Plugin {
     },
     generateBundle(_, output) {
       const bundle = output as unknown as Built;
-      const chunks = Object.values(bundle).filter((file): file is BuiltChunk => file.type === 'chunk');
-      const chunkOf = (module: string): BuiltChunk => {
-        const found = chunks.find((chunk) => chunk.facadeModuleId === resolve(root, module));
-        if (!found) throw new Error(`${module} is not in the build`);
-        return found;
-      };
-      const entry = chunks.find((chunk) => chunk.isEntry);
+      const entry = entryOf(bundle);
       if (!entry) return;
       // what the entry loads, index.html asks for already
       const loaded = filesOf(bundle, entry);
       const pageFiles = (module: string) =>
-        [...filesOf(bundle, chunkOf(module))].filter((file) => !loaded.has(file)).map((file) => base + file);
+        [...filesOf(bundle, chunkOf(bundle, root, module))].filter((file) => !loaded.has(file)).map((file) => base + file);
       const source = guessScript(guess, pageFiles(guess.entryPage), pageFiles(guess.loginPage));
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
       script = `assets/start-page-${hash}.js`;
@@ -96,7 +96,8 @@ export default function startPreload(guess: StartGuess): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'script', attrs: { src: base + script, async: true, fetchpriority: 'high' }, injectTo: 'head' }],
+      // first in the head and not deferred: it runs before the page's styles arrive and before the body draws
+      handler: () => [{ tag: 'script', attrs: { src: base + script }, injectTo: 'head-prepend' }],
     },
   };
 }

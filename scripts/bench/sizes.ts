@@ -41,12 +41,17 @@ const total = (files: string[], extension: string): number =>
   files.filter((file) => file.endsWith(extension)).reduce((sum, file) => sum + gzip(file), 0);
 const kb = (bytes: number): number => Math.round((bytes / KB) * 10) / 10;
 
+// the styles index.html links beyond its entry's (those of the sign-in screen it draws) load on every start
+const LINKED = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"/g)].map(
+  ([, file]) => file,
+);
+
 const targets: Target[] = [];
 const rows = [['first screen', 'JS gzip', 'CSS gzip']];
 const firstScreens = new Set<string>();
 for (const [screen, page] of Object.entries(SCREENS)) {
   if (!manifest[page]) throw new Error(`${page} is not in the build`);
-  const files = [...closure(page, closure('index.html'))];
+  const files = [...closure(page, closure('index.html', new Set(LINKED)))];
   files.forEach((file) => firstScreens.add(file));
   const [js, css] = [total(files, '.js'), total(files, '.css')];
   rows.push([screen, `${kb(js)} KB`, `${kb(css)} KB`]);
