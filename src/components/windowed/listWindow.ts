@@ -38,9 +38,6 @@ const sameRows = (a: readonly WindowRow[], b: readonly WindowRow[]): boolean =>
 
 /** Call inside an effect scope: the virtualizer's observers end with it. */
 export function listWindow(options: WindowOptions): ListWindow {
-  // a page covered by another is not displayed: its scroll area and entries measure 0 then; the window and
-  // the heights stay as they were until it shows again, so covering and uncovering draws nothing anew
-  const heights = new WeakMap<Element, number>();
   // a scroll draws ahead of itself only: the entries it leaves behind are already drawn or, after a jump,
   // would be drawn in the same frame as the screen it lands on
   const range = ({ startIndex, endIndex, overscan, count }: Range): number[] => {
@@ -70,10 +67,12 @@ export function listWindow(options: WindowOptions): ListWindow {
         const index = instance.indexFromElement(element);
         const height = entry ? measureElement(element, entry, instance) : 0;
         if (height > 0) {
-          heights.set(element, height);
           options.measured?.(index, height);
+          return height;
         }
-        return height || heights.get(element) || instance.itemSizeCache.get(options.key(index)) || options.estimate(index);
+        // not laid out yet (just handed over, perhaps by an entry of another height) or not displayed (its page
+        // covered): the entry keeps the height it has, so nothing moves until the browser has laid it out
+        return instance.itemSizeCache.get(options.key(index)) ?? options.estimate(index);
       },
     })),
   );
