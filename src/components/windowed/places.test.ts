@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeRows, type RowKey } from './places';
+import { placeRows, recycler, type RowKey } from './places';
 
 const places = (keys: RowKey[], before: [RowKey, number][]) => [...placeRows(keys, new Map(before))];
 
@@ -91,5 +91,54 @@ describe('placeRows', () => {
       before = placeRows(window, before);
       expect(new Set(before.values()).size).toBe(window.length);
     }
+  });
+});
+
+describe('recycler', () => {
+  const row = (index: number) => ({ key: `k${index}`, index });
+  // each window as [index, place, parked] in the order given
+  const windows = (count: number, ...indexes: number[][]) => {
+    const place = recycler<{ key: string; index: number }>();
+    return indexes.map((window) => place(window.map(row), count).map(({ row, place, parked }) => [row.index, place, parked]));
+  };
+
+  it('keeps a place its row left for the next row to come, after the shown rows', () => {
+    expect(windows(100, [0, 1, 2, 3], [2, 3], [2, 3, 4])).toEqual([
+      [
+        [0, 0, false],
+        [1, 1, false],
+        [2, 2, false],
+        [3, 3, false],
+      ],
+      [
+        [2, 2, false],
+        [3, 3, false],
+        [0, 0, true],
+        [1, 1, true],
+      ],
+      [
+        [4, 0, false],
+        [2, 2, false],
+        [3, 3, false],
+        [1, 1, true],
+      ],
+    ]);
+  });
+
+  it('gives a row back the place it kept, so nothing in it changes', () => {
+    expect(windows(100, [5, 6, 7], [9, 10], [6, 7])[2]).toEqual([
+      [6, 0, false],
+      [7, 2, false],
+      [10, 1, true],
+    ]);
+  });
+
+  it('drops a parked row the list no longer holds', () => {
+    const place = recycler<{ key: string; index: number }>();
+    place([row(7), row(8), row(9)], 10);
+    expect(place([row(0)], 9).map(({ row, parked }) => [row.index, parked])).toEqual([
+      [0, false],
+      [8, true],
+    ]);
   });
 });

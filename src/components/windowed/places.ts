@@ -24,3 +24,32 @@ export function placeRows(keys: readonly RowKey[], before: ReadonlyMap<RowKey, n
   }
   return places;
 }
+
+export interface PlacedRow<R> {
+  row: R;
+  place: number;
+  /** kept hidden for a row to come: its place's row left the window */
+  parked: boolean;
+}
+
+/**
+ * Places for the windows of one list, given one after another. A place its row left keeps that row, parked,
+ * until a row comes in to take it (or the list no longer holds it): a window that narrows and widens again
+ * then updates elements in place instead of removing them and making them anew. The rows come in the order
+ * of their places, the parked ones after them, so a reused element stays where it is in the document.
+ */
+export function recycler<R extends { key: RowKey; index: number }>(): (rows: readonly R[], count: number) => PlacedRow<R>[] {
+  let drawn: PlacedRow<R>[] = [];
+  const byPlace = (a: PlacedRow<R>, b: PlacedRow<R>) => a.place - b.place;
+  return (rows, count) => {
+    const places = placeRows(
+      rows.map((row) => row.key),
+      new Map(drawn.map(({ row, place }) => [row.key, place])),
+    );
+    const taken = new Set(places.values());
+    const shown = rows.map((row) => ({ row, place: places.get(row.key)!, parked: false })).sort(byPlace);
+    const parked = drawn.filter(({ row, place }) => !taken.has(place) && row.index < count).map((entry) => ({ ...entry, parked: true }));
+    drawn = [...shown, ...parked.sort(byPlace)];
+    return drawn;
+  };
+}
