@@ -1,7 +1,8 @@
 // The windowing of WindowedList, loaded after the list's first screen: TanStack Virtual keeps the entries'
 // measured heights and tells which of them are near the page's scroll position.
-import { computed, type ComputedRef } from 'vue';
+import { computed, onScopeDispose, shallowRef, watch, type ComputedRef } from 'vue';
 import { measureElement, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
+import { windowIndexes } from './windowIndexes';
 
 export interface WindowOptions {
   count: () => number;
@@ -38,43 +39,62 @@ const sameRows = (a: readonly WindowRow[], b: readonly WindowRow[]): boolean =>
 
 /** Call inside an effect scope: the virtualizer's observers end with it. */
 export function listWindow(options: WindowOptions): ListWindow {
-  // a scroll draws ahead of itself only: the entries it leaves behind are already drawn or, after a jump,
-  // would be drawn in the same frame as the screen it lands on
-  const range = ({ startIndex, endIndex, overscan, count }: Range): number[] => {
-    const direction = virtualizer.value.isScrolling ? virtualizer.value.scrollDirection : null;
-    const first = Math.max(0, startIndex - (direction === 'forward' ? 0 : overscan));
-    const last = Math.min(count - 1, endIndex + (direction === 'backward' ? 0 : overscan));
-    return Array.from({ length: last - first + 1 }, (_, at) => first + at);
-  };
+  // the entries beyond the screen that a new page brings are drawn in a task of their own: the page's arrival
+  // already parses it and lays the longer list out (a posted message, which a test's held clock does not stop)
+  const heldFrom = shallowRef<number | null>(null);
+  const release = new MessageChannel();
+  release.port1.onmessage = () => (heldFrom.value = null);
+  onScopeDispose(() => release.port1.close());
+  watch(
+    options.count,
+    (count, before) => {
+      if (count <= before || heldFrom.value !== null) return;
+      heldFrom.value = before;
+      release.port2.postMessage(null);
+    },
+    { flush: 'sync' },
+  );
+  const range = ({ startIndex, endIndex, overscan, count }: Range, held: number | null): number[] =>
+    windowIndexes({
+      startIndex,
+      endIndex,
+      overscan,
+      count,
+      direction: virtualizer.value.isScrolling ? virtualizer.value.scrollDirection : null,
+      heldFrom: held,
+    });
   const virtualizer = useVirtualizer(
-    computed(() => ({
-      count: options.count(),
-      getScrollElement: options.scroller,
-      estimateSize: options.estimate,
-      getItemKey: options.key,
-      overscan: options.overscan,
-      rangeExtractor: range,
-      scrollMargin: options.start(),
-      observeElementRect: (instance: Virtualizer<HTMLElement, Element>, changed: (rect: Rect) => void) =>
-        observeElementRect(instance, (rect) => {
-          if (rect.height <= 0) return;
-          options.resized?.(rect.width);
-          changed(rect);
-        }),
-      // heights come from the resize observer, after the browser's own layout: read at once, an entry
-      // drawn with others would lay the page out again for each of them
-      measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
-        const index = instance.indexFromElement(element);
-        const height = entry ? measureElement(element, entry, instance) : 0;
-        if (height > 0) {
-          options.measured?.(index, height);
-          return height;
-        }
-        // not laid out yet (just handed over, perhaps by an entry of another height) or not displayed (its page
-        // covered): the entry keeps the height it has, so nothing moves until the browser has laid it out
-        return instance.itemSizeCache.get(options.key(index)) ?? options.estimate(index);
-      },
-    })),
+    computed(() => {
+      const held = heldFrom.value;
+      return {
+        count: options.count(),
+        getScrollElement: options.scroller,
+        estimateSize: options.estimate,
+        getItemKey: options.key,
+        overscan: options.overscan,
+        rangeExtractor: (span: Range) => range(span, held),
+        scrollMargin: options.start(),
+        observeElementRect: (instance: Virtualizer<HTMLElement, Element>, changed: (rect: Rect) => void) =>
+          observeElementRect(instance, (rect) => {
+            if (rect.height <= 0) return;
+            options.resized?.(rect.width);
+            changed(rect);
+          }),
+        // heights come from the resize observer, after the browser's own layout: read at once, an entry
+        // drawn with others would lay the page out again for each of them
+        measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+          const index = instance.indexFromElement(element);
+          const height = entry ? measureElement(element, entry, instance) : 0;
+          if (height > 0) {
+            options.measured?.(index, height);
+            return height;
+          }
+          // not laid out yet (just handed over, perhaps by an entry of another height) or not displayed (its page
+          // covered): the entry keeps the height it has, so nothing moves until the browser has laid it out
+          return instance.itemSizeCache.get(options.key(index)) ?? options.estimate(index);
+        },
+      };
+    }),
   );
   return {
     // the virtualizer tells of every scroll that starts or ends; the list draws anew only when its window moved
