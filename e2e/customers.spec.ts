@@ -90,7 +90,9 @@ test('staff see the customers page by page without phone numbers; a picture hold
   await page.goto(USERS);
   await expectListed(page, 10);
   expect(shown.some(({ avatar }) => avatar?.startsWith('https://'))).toBe(true);
-  expect(await readListed(page, { picture: 'img.cover' })).toEqual(shown.map(({ avatar }) => pictureAt(avatar, 'https', page.url())));
+  expect(await readListed(page, { picture: 'img.user-item__avatar' })).toEqual(
+    shown.map(({ avatar }) => pictureAt(avatar, 'https', page.url())),
+  );
   await scrollToEnd(page);
   await expectListed(page, 20);
   const texts = (await readListed(page)).join('\n');

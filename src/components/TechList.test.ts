@@ -17,10 +17,10 @@ it('shows the service area without the address', () => {
   const row = mount(TechList, { props: { technician } });
   expect(row.text()).toContain('朝阳区');
   expect(row.text()).not.toContain('望京SOHO');
-  expect(row.find('img.cover').attributes('src')).toMatch(/\/uploads\/face\.png$/);
+  expect(row.find('img.technician-row__face').attributes('src')).toMatch(/\/uploads\/face\.png$/);
 });
 
-it.each(['.technician-row__tag', '.technician-row__nickname', '.cover'])('a tap on %s chooses the technician', (part) => {
+it.each(['.technician-row__tag', '.technician-row__nickname', '.technician-row__face'])('a tap on %s chooses the technician', (part) => {
   const row = mount(TechList, { props: { technician } });
   void row.find(part).trigger('click');
   expect(row.emitted('selectChange')).toEqual([[7]]);
