@@ -36,8 +36,8 @@ export default defineConfig({
     vue(),
     compileHints(COMPILED_EAGERLY),
     precompress(),
-    startPreload(START_GUESS),
     startShell({ path: START_GUESS.loginPath, module: LOGIN_PAGE }),
+    startPreload(START_GUESS),
   ],
   // every component is written with setup: the Options API's runtime is left out
   define: { __VUE_OPTIONS_API__: false },

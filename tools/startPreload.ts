@@ -1,5 +1,5 @@
 // Asks for the start page's files while the entry is still loading, instead of once the entry has run and
-// found which page it opens. A small script at the top of index.html, run before the body is parsed, guesses
+// found which page it opens. A small script at the end of index.html's head, run before the body is parsed, guesses
 // that page as the start would: sign-in on its own address; on the root or the entry page's address home
 // when a sign-in is stored, else sign-in; on any other address nothing. On a guess of sign-in it also shows
 // the sign-in screen that index.html draws (see startShell.ts). The start itself still decides which page
@@ -96,8 +96,9 @@ export default function startPreload(guess: StartGuess): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      // first in the head and not deferred: it runs before the page's styles arrive and before the body draws
-      handler: () => [{ tag: 'script', attrs: { src: base + script }, injectTo: 'head-prepend' }],
+      // not deferred, so that it runs before the body draws; after the styles, which the browser then asks for
+      // first (it waits for them before running it, and they hold the first paint anyway)
+      handler: () => [{ tag: 'script', attrs: { src: base + script }, injectTo: 'head' }],
     },
   };
 }

@@ -41,6 +41,8 @@ export default function startShell(page: ShellPage): Plugin {
   return {
     name: 'start-shell',
     apply: 'build',
+    // its styles go in the head before the start-page script, which then waits for them as for the entry's
+    enforce: 'pre',
     configResolved(resolved) {
       config = resolved;
     },
