@@ -67,6 +67,8 @@ describe('the sign-in screen drawn by index.html', () => {
   ])('on %s, signed in %s, is shown: %s', (path, signedIn, shown) => {
     const screen = start(path, signedIn);
     expect(screen.shown).toBe(shown);
+    // without paint timing (as here) the start is let through at once, never left waiting for a mark
+    expect(document.documentElement.getAttribute('data-start-shell')).toBe(shown ? 'painted' : null);
     // a screen not shown never stands in the way of the pages' own elements
     expect(screen.drawn()).toBe(shown);
   });

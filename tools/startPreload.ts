@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { chunkOf, entryOf, filesOf, type Built } from './bundleFiles';
-import { SHELL_CLASS, SHELL_SHOWN } from './startShell';
+import { SHELL_CLASS, SHELL_PAINTED, SHELL_PAINTED_EVENT, SHELL_SHOWN } from './startShell';
 
 export interface StartGuess {
   entryPath: string;
@@ -30,7 +30,15 @@ export function guessScript(guess: StartGuess, home: string[], login: string[]):
   } catch (e) {}
   var files = path === ${json(guess.loginPath)} ? login : path === '/' || path === ${json(guess.entryPath)} ? (signedIn ? home : login) : [];
   var shell = files === login;
-  if (shell) document.documentElement.setAttribute(${json(SHELL_SHOWN)}, '');
+  if (shell) {
+    document.documentElement.setAttribute(${json(SHELL_SHOWN)}, '');
+    // the start waits for this mark before its work: a screen removed before its paint is on screen is
+    // forgotten as the first paint, and the page drawn over it would count instead
+    whenPainted(function () {
+      document.documentElement.setAttribute(${json(SHELL_SHOWN)}, ${json(SHELL_PAINTED)});
+      document.dispatchEvent(new Event(${json(SHELL_PAINTED_EVENT)}));
+    });
+  }
   document.addEventListener(
     'DOMContentLoaded',
     function () {
@@ -38,21 +46,23 @@ export function guessScript(guess: StartGuess, home: string[], login: string[]):
     },
     { once: true },
   );
-  // the drawn screen goes at once when not shown; when shown, once the app has placed its first page over it
-  // and its own paint has been shown: a paint not yet on screen is forgotten with its element, and the page's
-  // would count as the first
+  function whenPainted(then) {
+    var timed = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.indexOf('paint') >= 0;
+    // a hidden tab paints nothing until shown
+    if (!timed || document.visibilityState === 'hidden') return then();
+    new PerformanceObserver(function (entries, observer) {
+      if (!entries.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      then();
+    }).observe({ type: 'paint', buffered: true });
+  }
+  // the drawn screen goes at once when not shown, else as soon as the app has placed its first page over it
   function giveWay(drawn, app) {
     if (!drawn || !shell) return drawn && drawn.remove();
-    var timed = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.indexOf('paint') >= 0;
-    new MutationObserver(function (changes, placed) {
+    new MutationObserver(function (changes, observer) {
       if (!app.firstElementChild) return;
-      placed.disconnect();
-      if (!timed) return drawn.remove();
-      new PerformanceObserver(function (entries, shown) {
-        if (!entries.getEntriesByName('first-contentful-paint').length) return;
-        shown.disconnect();
-        drawn.remove();
-      }).observe({ type: 'paint', buffered: true });
+      observer.disconnect();
+      drawn.remove();
     }).observe(app, { childList: true });
   }
   files.forEach(function (href) {

@@ -1,14 +1,18 @@
 // The sign-in screen's first paint from index.html itself: its markup, rendered at build time from the
 // page's own code, stands inert before the app's outlet, and the page's styles are linked from the head. The
 // start-page script (startPreload.ts) shows it only when it guesses sign-in, and removes it once the app has
-// placed its first page over it: what the operator sees does not move, and the screen takes no input.
+// placed its first page over it (the start waits for its paint first: src/platform/startShell.ts): what the
+// operator sees does not move, and the screen takes no input.
 import { resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { chunkOf, entryOf, filesOf, type Built } from './bundleFiles';
 
 export const SHELL_CLASS = 'start-shell';
-/** set on the document while the drawn screen is to show */
+/** set on the document while the drawn screen is to show: empty, then this once its paint is on screen */
 export const SHELL_SHOWN = 'data-start-shell';
+export const SHELL_PAINTED = 'painted';
+/** sent on the document as the mark is set */
+export const SHELL_PAINTED_EVENT = 'start-shell-painted';
 
 export interface ShellPage {
   /** the page's address in the page table */

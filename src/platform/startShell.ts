@@ -1,7 +1,10 @@
-// index.html draws the sign-in screen when it expects the start to open sign-in (tools/startShell.ts).
+// index.html draws the sign-in screen when it expects the start to open sign-in (tools/startShell.ts); its
+// start-page script marks the document, and says so, once that paint is on screen.
 
-/** Once that screen has had a frame to paint in, so the start's own work does not hold its first paint back. */
+/** Waits for that mark (an event, not a timer or a frame, which a test's held clock would stop): the first
+ * page placed over the screen removes it, and a paint removed before it is on screen would not count. */
 export const startShellPainted = (): Promise<void> =>
-  new Promise((painted) =>
-    document.documentElement.hasAttribute('data-start-shell') ? requestAnimationFrame(() => setTimeout(painted)) : painted(),
-  );
+  new Promise((painted) => {
+    if (document.documentElement.getAttribute('data-start-shell') !== '') return painted();
+    document.addEventListener('start-shell-painted', () => painted(), { once: true });
+  });
