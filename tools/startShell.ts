@@ -51,8 +51,9 @@ export default function startShell(page: ShellPage): Plugin {
       config = resolved;
     },
     async buildStart() {
-      // an empty style attribute (a shown v-show) is still an inline style to a strict content policy
-      markup = (await renderPage(config, page.path)).replaceAll(' style=""', '');
+      // an empty style attribute (a shown v-show) is still an inline style to a strict content policy; its
+      // pictures load only once it is shown (a hidden screen's would take connections from the start's code)
+      markup = (await renderPage(config, page.path)).replaceAll(' style=""', '').replaceAll('<img ', '<img loading="lazy" ');
     },
     transformIndexHtml: {
       order: 'post',
