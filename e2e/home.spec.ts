@@ -175,7 +175,7 @@ test.describe('paging', () => {
     await reloaded;
     await expectListed(page, 10);
     expect(await scrollTop(page)).toBe(0);
-    await expect(items(page).first()).toBeInViewport();
+    await expect(orderAt(page, 0)).toBeInViewport();
     expect(sent.map(({ page: at }) => at)).toEqual([1, 2, 3, 1]);
 
     await scrollToEnd(page);

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signInPage, startDemoServer, test } from './fixtures';
 import type { DemoServer } from './server';
+import { orderAt } from './home';
 import { holdClock, recordRequests } from './requests';
 
 const LOGIN_PATH = '/api/admin/Login/login';
@@ -96,7 +97,8 @@ test('a customer\'s new order shows a notification and tops "待处理" with its
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications))
     .toEqual([{ title: '新订单', body: expect.stringContaining(product) }]);
-  await expect(items(page).first()).toContainText('望江路88号3栋');
+  // the top of the list, wherever its card stands among the reused ones
+  await expect(orderAt(page, 0)).toContainText('望江路88号3栋');
   await expect(pendingBadge(page)).toHaveText(String(before + 1));
   expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
 });

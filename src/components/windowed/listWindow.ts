@@ -6,7 +6,11 @@ import { windowIndexes } from './windowIndexes';
 
 export interface WindowOptions {
   count: () => number;
-  key: (index: number) => string | number;
+  /**
+   * The key function of the list now shown: a new list comes with a new one. The windowing keeps the keys it
+   * has read until then, so a list replaced by another of the same length would keep the old entries' keys.
+   */
+  keyOf: () => (index: number) => string | number;
   scroller: () => HTMLElement | null;
   /** an unmeasured entry's height in px */
   estimate: (index: number) => number;
@@ -66,11 +70,12 @@ export function listWindow(options: WindowOptions): ListWindow {
   const virtualizer = useVirtualizer(
     computed(() => {
       const held = heldFrom.value;
+      const key = options.keyOf();
       return {
         count: options.count(),
         getScrollElement: options.scroller,
         estimateSize: options.estimate,
-        getItemKey: options.key,
+        getItemKey: key,
         overscan: options.overscan,
         rangeExtractor: (span: Range) => range(span, held),
         scrollMargin: options.start(),
@@ -91,7 +96,7 @@ export function listWindow(options: WindowOptions): ListWindow {
           }
           // not laid out yet (just handed over, perhaps by an entry of another height) or not displayed (its page
           // covered): the entry keeps the height it has, so nothing moves until the browser has laid it out
-          return instance.itemSizeCache.get(options.key(index)) ?? options.estimate(index);
+          return instance.itemSizeCache.get(key(index)) ?? options.estimate(index);
         },
       };
     }),
