@@ -46,12 +46,21 @@ const LINKED = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<lin
   ([, file]) => file,
 );
 
+// what the start-page script asks for beside the entry when it expects each screen: a module fetched then
+// (the home list's windowing) shares the first screen's transfer even if the screen could draw without it
+const startScript = readdirSync(join(dist, 'assets')).find((file) => /^start-page-.*\.js$/.test(file));
+if (!startScript) throw new Error('the start-page script is not in the build');
+const asked = /\}\)\((\[[^\]]*\]), (\[[^\]]*\])\);\s*$/.exec(readFileSync(join(dist, 'assets', startScript), 'utf8'));
+if (!asked) throw new Error('the start-page script names no files');
+const [homeAsked, loginAsked] = [asked[1], asked[2]].map((list) => (JSON.parse(list) as string[]).map((href) => href.replace(/^\//, '')));
+const ASKED: Record<keyof typeof SCREENS, string[]> = { 'sign-in': loginAsked, home: homeAsked };
+
 const targets: Target[] = [];
 const rows = [['first screen', 'JS gzip', 'CSS gzip']];
 const firstScreens = new Set<string>();
-for (const [screen, page] of Object.entries(SCREENS)) {
+for (const [screen, page] of Object.entries(SCREENS) as [keyof typeof SCREENS, string][]) {
   if (!manifest[page]) throw new Error(`${page} is not in the build`);
-  const files = [...closure(page, closure('index.html', new Set(LINKED)))];
+  const files = [...closure(page, closure('index.html', new Set([...LINKED, ...ASKED[screen]])))];
   files.forEach((file) => firstScreens.add(file));
   const [js, css] = [total(files, '.js'), total(files, '.css')];
   rows.push([screen, `${kb(js)} KB`, `${kb(css)} KB`]);
