@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { chunkOf, entryOf, filesOf, type Built } from './bundleFiles';
-import { SHELL_CLASS, SHELL_PAINTED, SHELL_PAINTED_EVENT, SHELL_SHOWN } from './startShell';
+import { SHELL_CLASS, SHELL_PAINTED, SHELL_PAINTED_EVENT, SHELL_SHOWN } from '../src/platform/startShell';
 
 export interface StartGuess {
   entryPath: string;

@@ -5,14 +5,8 @@
 // operator sees does not move, and the screen takes no input.
 import { resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { SHELL_CLASS } from '../src/platform/startShell';
 import { chunkOf, entryOf, filesOf, type Built } from './bundleFiles';
-
-export const SHELL_CLASS = 'start-shell';
-/** set on the document while the drawn screen is to show: empty, then this once its paint is on screen */
-export const SHELL_SHOWN = 'data-start-shell';
-export const SHELL_PAINTED = 'painted';
-/** sent on the document as the mark is set */
-export const SHELL_PAINTED_EVENT = 'start-shell-painted';
 
 export interface ShellPage {
   /** the page's address in the page table */
