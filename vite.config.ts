@@ -29,8 +29,6 @@ const START_GUESS = {
   signedInKey: 'au-token',
   entryPage: HOME_PAGE,
   loginPage: LOGIN_PAGE,
-  // the order list's windowing, which the home page loads the moment its list has drawn
-  entryPageDraws: ['src/components/windowed/listWindow.ts', 'src/components/windowed/places.ts'],
 };
 
 export default defineConfig({

@@ -96,6 +96,24 @@ for (const { name, account, address, answers, open, listed } of LONG_LISTS) {
   });
 }
 
+test('a list whose windowing cannot load yet draws every card, and windows at its next page once it can', async ({ page, signIn }) => {
+  let refused = true;
+  await page.route('**/assets/listWindow-*.js', (route) => (refused ? route.abort() : route.continue()));
+  await signIn(page);
+  await page.goto('/pages/manage/comment/comment');
+  await expectListed(page, 10);
+  for (const count of [20, 30, 40]) {
+    await scrollToEnd(page);
+    await expectListed(page, count);
+  }
+  expect(await drawnCount(page)).toBe(40);
+  refused = false;
+  await scrollToEnd(page);
+  await expectListed(page, 50);
+  await expectWindowed(page);
+  expect(await drawnCount(page)).toBeLessThan(25);
+});
+
 test('a return from a technician’s detail finds the list where it was, drawn, without asking again', async ({ page, signIn }) => {
   await page.clock.install();
   await signIn(page);

@@ -17,8 +17,6 @@ export interface StartGuess {
   /** the page modules, relative to the project */
   entryPage: string;
   loginPage: string;
-  /** modules the entry page loads as soon as it has drawn, asked for with its code */
-  entryPageDraws?: string[];
 }
 
 /** The script: `home` and `login` are the addresses of each page's files. */
@@ -99,13 +97,9 @@ export default function startPreload(guess: StartGuess): Plugin {
       if (!entry) return;
       // what the entry loads, index.html asks for already
       const loaded = filesOf(bundle, entry);
-      const pageFiles = (...modules: string[]) => {
-        const files = new Set<string>();
-        for (const module of modules) filesOf(bundle, chunkOf(bundle, root, module), files);
-        return [...files].filter((file) => !loaded.has(file)).map((file) => base + file);
-      };
-      const home = pageFiles(guess.entryPage, ...(guess.entryPageDraws ?? []));
-      const source = guessScript(guess, home, pageFiles(guess.loginPage));
+      const pageFiles = (module: string) =>
+        [...filesOf(bundle, chunkOf(bundle, root, module))].filter((file) => !loaded.has(file)).map((file) => base + file);
+      const source = guessScript(guess, pageFiles(guess.entryPage), pageFiles(guess.loginPage));
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
       script = `assets/start-page-${hash}.js`;
       this.emitFile({ type: 'asset', fileName: script, source });
