@@ -11,16 +11,6 @@ export const LIST_STATE_LABELS: Readonly<Record<OrderStatus, string>> = {
   [S.refunded]: '订单已退款',
 };
 
-/** The state as the detail page names it. */
-export const DETAIL_STATE_LABELS: Readonly<Record<OrderStatus, string>> = {
-  [S.awaitingPayment]: '待付款',
-  [S.awaitingAcceptance]: '待接单',
-  [S.inProgress]: '进行中',
-  [S.awaitingCheck]: '待验收',
-  [S.completed]: '已完成',
-  [S.refunded]: '已退款',
-};
-
 /** The technician row's chip of a completed order. */
 export const COMPLETED_CHIP = '已完成';
 
@@ -38,7 +28,3 @@ export const PAY_ICONS: Readonly<Record<number, string>> = {
   20: '/static/icons/wx.png',
   30: '/static/icons/zfb.png',
 };
-
-/** The detail header's lines beside the state label. */
-export const REFUND_LINE = '用户申请退款';
-export const CANCELLED_LINE = '用户已取消';

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS } from './codes';
-import {
-  appointmentTime,
-  detailStateLabel,
-  hasTechnician,
-  listStateLabel,
-  maskPhone,
-  orderActions,
-  orderTags,
-  refundPhotos,
-  settlement,
-  shownPhone,
-  stateChip,
-  stateLines,
-} from './orders';
+import { detailStateLabel, hasTechnician, maskPhone, orderActions, refundPhotos, shownPhone, stateLines } from './orderDetail';
+import { appointmentTime, listStateLabel, orderTags, settlement, stateChip } from './orders';
 
 describe('state labels', () => {
   it.each([

@@ -1,6 +1,6 @@
 // Static texts and pictures of order detail.
 import { ORDER_STATUS as S } from '@/domain/codes';
-import type { OrderAction } from '@/domain/orders';
+import type { OrderAction } from '@/domain/orderDetail';
 
 export const ICONS = {
   remark: '/static/icons/remark.png',
