@@ -169,7 +169,8 @@ test.describe('paging', () => {
     await expectListed(page, 25);
 
     const reloaded = page.waitForResponse((response) => response.url().endsWith(ORDER_LIST));
-    await orderAt(page, 22).click();
+    // the first order of page 3
+    await orderAt(page, 20).click();
     await expect(page).toHaveURL(/orderDetail/);
     await page.goBack();
     await reloaded;

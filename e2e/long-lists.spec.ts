@@ -84,11 +84,11 @@ for (const { name, account, address, answers, open, listed } of LONG_LISTS) {
     await page.goto(address);
     await open?.(page);
     await expectListed(page, listed[0]);
-    await expectWindowed(page);
     for (const count of listed.slice(1)) {
       await scrollToEnd(page);
       await expectListed(page, count);
     }
+    await expectWindowed(page);
     const all = listed.at(-1) ?? 0;
     await scrollToEnd(page);
     await expect(entryAt(page, all - 1)).toBeInViewport();

@@ -79,6 +79,8 @@ export function listWindow(options: WindowOptions): ListWindow {
         overscan: options.overscan,
         rangeExtractor: (span: Range) => range(span, held),
         scrollMargin: options.start(),
+        // a list windowed while scrolled down stays where it is: the virtualizer scrolls to this as it starts
+        initialOffset: () => options.scroller()?.scrollTop ?? 0,
         observeElementRect: (instance: Virtualizer<HTMLElement, Element>, changed: (rect: Rect) => void) =>
           observeElementRect(instance, (rect) => {
             if (rect.height <= 0) return;

@@ -37,9 +37,12 @@ export interface PlacedRow<R> {
  * until a row comes in to take it (or the list no longer holds it): a window that narrows and widens again
  * then updates elements in place instead of removing them and making them anew. The rows come in the order
  * of their places, the parked ones after them, so a reused element stays where it is in the document.
+ * `drawnBefore`: the places the rows had before the first window, kept for those in it.
  */
-export function recycler<R extends { key: RowKey; index: number }>(): (rows: readonly R[], count: number) => PlacedRow<R>[] {
-  let drawn: PlacedRow<R>[] = [];
+export function recycler<R extends { key: RowKey; index: number }>(
+  drawnBefore: readonly PlacedRow<R>[] = [],
+): (rows: readonly R[], count: number) => PlacedRow<R>[] {
+  let drawn = [...drawnBefore];
   const byPlace = (a: PlacedRow<R>, b: PlacedRow<R>) => a.place - b.place;
   return (rows, count) => {
     const places = placeRows(
