@@ -93,6 +93,8 @@ const CASES: [string, string, object][] = [
   ['search technician', LIST, list({ technician: '林晓雨' })],
   ['search service item', LIST, list({ product_title: '推拿' })],
   ['detail', DETAIL, { order_id: 50000 }],
+  // asked at every signed-in start, beside the first order page
+  ["console's figures of today", '/api/admin/Manage/adminInfo', {}],
 ];
 
 async function main(): Promise<void> {

@@ -208,6 +208,8 @@ CREATE TABLE IF NOT EXISTS order_operate (
   admin_id INTEGER REFERENCES admins(id)
 );
 CREATE INDEX IF NOT EXISTS order_operate_by_order ON order_operate(order_id, id);
+-- the console's orders completed today, from today's completion steps
+CREATE INDEX IF NOT EXISTS order_operate_by_title_time ON order_operate(title, "desc", order_id);
 CREATE TABLE IF NOT EXISTS notices (
   id INTEGER PRIMARY KEY,
   type INTEGER NOT NULL,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type Account, type TestServer } from '../../test/harness';
+import { TODAY_STATEMENTS } from './info';
 
 const M = '/api/admin/Manage';
 const NOW = new Date(2025, 5, 28, 10, 0, 0);
@@ -46,6 +47,54 @@ describe('management family', () => {
     };
     expect((await calls.staff('/api/admin/order/confirmOrder', { order_id: order.id })).code).toBe(1);
     expect((await info('admin')).list).toMatchObject({ jrcjdd: 1, jrcjje: order.order_price });
+  });
+
+  it("counts today's figures at the day's edges, from today's entries of an index", async () => {
+    const { db } = server;
+    const before = (await calls.admin<{ list: Record<string, string | number> }>(`${M}/adminInfo`)).data.list;
+    const add = db.prepare(
+      `INSERT INTO orders (order_no, user_id, technician_id, product_title, price, order_price, order_status, pay_status, is_delete, city, create_time)
+       SELECT ?, user_id, technician_id, product_title, price, ?, ?, ?, ?, city, ? FROM orders LIMIT 1`,
+    );
+    const step = db.prepare(`INSERT INTO order_operate (order_id, title, "desc") VALUES (?, ?, ?)`);
+    const order = (no: string, price: string, status: number, paid: number, deleted: number, time: string) =>
+      Number(add.run(no, price, status, paid, deleted, time).lastInsertRowid);
+    // paid today, at the first and the last second; yesterday; unpaid; deleted
+    order('P1', '10.00', 20, 20, 0, '2025-06-28 00:00:00');
+    order('P2', '0.50', 20, 20, 0, '2025-06-28 23:59:59');
+    order('P3', '99.00', 20, 20, 0, '2025-06-27 23:59:59');
+    order('P4', '99.00', 10, 10, 0, '2025-06-28 09:00:00');
+    order('P5', '99.00', 20, 20, 1, '2025-06-28 09:00:00');
+    // completed today; completed before, its last step today; a last step tomorrow; not completed now; deleted
+    const done = (no: string, price: string, status: number, deleted: number, steps: string[]) => {
+      const id = order(no, price, status, 20, deleted, '2025-06-01 10:00:00');
+      for (const time of steps) step.run(id, '订单已完成', time);
+    };
+    done('C1', '30.00', 50, 0, ['2025-06-28 08:00:00']);
+    done('C2', '5.25', 50, 0, ['2025-06-20 08:00:00', '2025-06-28 23:59:59']);
+    done('C3', '99.00', 50, 0, ['2025-06-28 08:00:00', '2025-06-29 00:00:00']);
+    done('C4', '99.00', 40, 0, ['2025-06-28 08:00:00']);
+    done('C5', '99.00', 50, 1, ['2025-06-28 08:00:00']);
+    done('C6', '99.00', 50, 0, ['2025-06-27 23:59:59']);
+    const after = (await calls.admin<{ list: Record<string, string | number> }>(`${M}/adminInfo`)).data.list;
+    const yuan = (value: string | number) => Math.round(Number(value) * 100);
+    expect([Number(after.jrzfdd) - Number(before.jrzfdd), yuan(after.jrzfje) - yuan(before.jrzfje)]).toEqual([2, 1050]);
+    expect([Number(after.jrcjdd) - Number(before.jrcjdd), yuan(after.jrcjje) - yuan(before.jrcjje)]).toEqual([2, 3525]);
+
+    const plan = (sql: string) =>
+      (
+        db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all({ today: '2025-06-28', paid: 20, done: '订单已完成', completed: 50 }) as {
+          detail: string;
+        }[]
+      )
+        .map((row) => row.detail)
+        .join(' | ');
+    expect(plan(TODAY_STATEMENTS.paid)).toMatch(/SEARCH o USING INDEX orders_by_time \(create_time>\? AND create_time<\?\)/);
+    expect(plan(TODAY_STATEMENTS.completed)).toMatch(
+      /SEARCH s USING COVERING INDEX order_operate_by_title_time \(title=\? AND desc>\? AND desc<\?\)/,
+    );
+    expect(plan(TODAY_STATEMENTS.completed)).toMatch(/SEARCH p USING INDEX order_operate_by_order \(order_id=\?\)/);
+    expect(plan(TODAY_STATEMENTS.completed)).not.toMatch(/SCAN/);
   });
 
   it('changes the avatar to an uploaded picture only', async () => {

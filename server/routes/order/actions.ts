@@ -8,6 +8,9 @@ import { codeOf, NOTICE_TYPES, ORDER_STATUS as S, ORDER_STATUSES, REFUND_DECISIO
 import { REFUND_OPEN } from '../../db/codes';
 import { findOrder, type OrderRow } from './detail';
 
+/** The step a completed order's history records. */
+export const COMPLETED_STEP = '订单已完成';
+
 const NOT_FINISHED = [S.awaitingPayment, S.awaitingAcceptance, S.inProgress, S.awaitingCheck];
 
 interface Rule {
@@ -73,7 +76,7 @@ export const startOrder = (input: OperationInput) =>
 export const confirmOrder = (input: OperationInput) =>
   onOrder(input, { states: [S.inProgress, S.awaitingCheck], notCancelled: true, notWithOpenRefund: true }, (order) => {
     input.context.db.prepare('UPDATE orders SET order_status = ? WHERE id = ?').run(S.completed, order.id);
-    return '订单已完成';
+    return COMPLETED_STEP;
   });
 
 export const auditRefund = (input: OperationInput) =>
