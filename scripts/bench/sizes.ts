@@ -47,7 +47,7 @@ const LINKED = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<lin
 );
 
 // what the start-page script asks for beside the entry when it expects each screen: a module fetched then
-// (the home list's windowing) shares the first screen's transfer even if the screen could draw without it
+// shares the first screen's transfer even if the screen could draw without it
 const startScript = readdirSync(join(dist, 'assets')).find((file) => /^start-page-.*\.js$/.test(file));
 if (!startScript) throw new Error('the start-page script is not in the build');
 const asked = /\}\)\((\[[^\]]*\]), (\[[^\]]*\])\);\s*$/.exec(readFileSync(join(dist, 'assets', startScript), 'utf8'));

@@ -133,6 +133,17 @@ describe('recycler', () => {
     ]);
   });
 
+  it('starts from the places the rows had before its first window: those in it keep theirs', () => {
+    const before = [0, 1, 2, 3].map((index) => ({ row: row(index), place: index, parked: false }));
+    const place = recycler(before);
+    expect(place([row(2), row(3), row(4)], 10).map(({ row, place, parked }) => [row.index, place, parked])).toEqual([
+      [4, 0, false],
+      [2, 2, false],
+      [3, 3, false],
+      [1, 1, true],
+    ]);
+  });
+
   it('drops a parked row the list no longer holds', () => {
     const place = recycler<{ key: string; index: number }>();
     place([row(7), row(8), row(9)], 10);
