@@ -8,7 +8,7 @@ import { pages } from '@/platform/navigation/pages';
 import { parseUrl } from '@/platform/navigation/url';
 
 export async function renderStartPage(path: string): Promise<string> {
-  const def = pages.get(path);
+  const def = await pages.get(path)?.def();
   if (!def) throw new Error(`${path} is not in the page table`);
   const entry = createEntry(parseUrl(path), def, (await def.load()).default);
   return renderToString(createSSRApp({ render: () => h(PageHost, { entry, isTop: true, canGoBack: false }) }));

@@ -9,8 +9,9 @@ import { raise } from './events';
 import type { PushClient } from './types';
 import { usePushRefresh } from './usePushRefresh';
 
+const def = await pages.get(ENTRY_PAGE)!.def();
+
 function homePage(onNotification: () => void) {
-  const def = pages.get(ENTRY_PAGE)!;
   const entry = createEntry({ path: def.path, query: {} }, def, {});
   const Page = defineComponent({
     setup() {

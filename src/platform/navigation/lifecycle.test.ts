@@ -5,8 +5,9 @@ import { createEntry, runHooks, type PageEntry } from './entry';
 import { PAGE_ENTRY, usePageTimer } from './lifecycle';
 import { ENTRY_PAGE, pages } from './pages';
 
+const def = await pages.get(ENTRY_PAGE)!.def();
+
 function mountPage(): { entry: PageEntry; later: ReturnType<typeof usePageTimer> } {
-  const def = pages.get(ENTRY_PAGE)!;
   const entry = createEntry({ path: def.path, query: {} }, def, {});
   let later!: ReturnType<typeof usePageTimer>;
   const Page = defineComponent({

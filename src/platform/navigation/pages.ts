@@ -1,74 +1,78 @@
 // The app's page table: every page the stack can show, in one place. A row names only what differs from a
-// guarded page under the system bar with the platform's bottom distance.
+// guarded page under the system bar with the platform's bottom distance. The start pages' rows are here; the
+// other pages are named here (so an address is known at once) and their rows come with their code, in
+// `laterPages.ts`.
 import type { Component } from 'vue';
 import type { Query } from './url';
 
 export type PageLoad = () => Promise<{ default: Component }>;
 
-interface PageRow {
-  path: `/pages/${string}`;
+export interface PageRow {
   /** system bar title; none for pages that set it themselves or draw their own bar */
   title?: string;
   /** the page draws its own navigation bar, so the system bar is hidden */
   ownBar?: true;
-  /** open without sign-in */
-  open?: true;
   /** how close (px) to the end a scroll must come before the page's load-more step runs */
   bottomDistance?: number;
-  /** a start page's code; every other page's is in `laterPages.ts` */
-  load?: PageLoad;
+  load: PageLoad;
   /** a step started as the page opens, beside its code: it sends the page's first request from the query */
   early?: () => Promise<{ default: (query: Query) => void }>;
 }
 
-const PAGE_ROWS = [
-  { path: '/pages/index/index', ownBar: true, bottomDistance: 300, load: () => import('@/pages/index/index.vue') },
-  { path: '/pages/technician/technician', ownBar: true },
-  { path: '/pages/technician/time', title: '服务时间' },
-  { path: '/pages/technician/region', title: '服务区域' },
-  { path: '/pages/technician/citys', title: '设置服务城市' },
-  { path: '/pages/technician/dynamic', title: '设置动态范围' },
-  { path: '/pages/technician/selectTech', ownBar: true, early: () => import('@/pages/technician/selectTech.early') },
-  { path: '/pages/technician/addTech', ownBar: true },
-  { path: '/pages/service/service', ownBar: true },
-  { path: '/pages/message/message', ownBar: true },
-  { path: '/pages/manage/manage', ownBar: true },
-  { path: '/pages/manage/money/money', title: '我的钱包' },
-  { path: '/pages/manage/money/out', title: '提现' },
-  { path: '/pages/manage/money/rule', title: '提现规则' },
-  { path: '/pages/manage/money/logs', title: '提现记录', bottomDistance: 100 },
-  { path: '/pages/manage/money/set', title: '提现账户' },
-  { path: '/pages/manage/inviteGift/invite', title: '邀请有礼' },
-  { path: '/pages/manage/inviteGift/inviteRecords', ownBar: true, bottomDistance: 100 },
-  { path: '/pages/index/sendNotice/sendNotice', ownBar: true },
-  { path: '/pages/index/orderDetail/orderDetail', ownBar: true, early: () => import('@/pages/index/orderDetail/early') },
-  { path: '/pages/index/track/track', title: '状态跟踪' },
-  { path: '/pages/technician/reservation/reservation', ownBar: true },
-  { path: '/pages/technician/detail/detail' },
-  { path: '/pages/technician/detail/detailService', title: '已设服务分类' },
-  { path: '/pages/technician/search/search', ownBar: true },
-  { path: '/pages/service/addService/addService', title: '添加项目' },
-  { path: '/pages/service/editService', title: '修改项目' },
-  { path: '/pages/message/chat', ownBar: true },
-  { path: '/pages/manage/operate/operate', title: '经营数据' },
-  { path: '/pages/manage/platform/platform', title: '平台设置' },
-  { path: '/pages/manage/extract/extract', title: '提现审核' },
-  { path: '/pages/manage/users/users', ownBar: true },
-  { path: '/pages/manage/comment/comment', ownBar: true },
-  { path: '/pages/manage/complaint/complaint', title: '投诉管理' },
-  { path: '/pages/manage/complaintDetail/complaintDetail', title: '投诉详情' },
-  { path: '/pages/manage/invitation/invitation', ownBar: true },
-  { path: '/pages/manage/speech/speech', title: '系统话术管理' },
-  { path: '/pages/manage/heigerManage' },
-  { path: '/pages/login/login', ownBar: true, open: true, load: () => import('@/pages/login/login.vue') },
-  { path: '/pages/login/txtInfo', title: '用户协议', open: true },
-  { path: '/pages/login/secret', title: '隐私政策', open: true },
-] as const satisfies readonly PageRow[];
+const START_ROWS = {
+  '/pages/index/index': { ownBar: true, bottomDistance: 300, load: () => import('@/pages/index/index.vue') },
+  '/pages/login/login': { ownBar: true, load: () => import('@/pages/login/login.vue') },
+} as const satisfies Record<`/pages/${string}`, PageRow>;
 
-/** Every page's path: a move to any other address fails the type check. */
-export type PagePath = (typeof PAGE_ROWS)[number]['path'];
+const LATER_PATHS = [
+  '/pages/technician/technician',
+  '/pages/technician/time',
+  '/pages/technician/region',
+  '/pages/technician/citys',
+  '/pages/technician/dynamic',
+  '/pages/technician/selectTech',
+  '/pages/technician/addTech',
+  '/pages/service/service',
+  '/pages/message/message',
+  '/pages/manage/manage',
+  '/pages/manage/money/money',
+  '/pages/manage/money/out',
+  '/pages/manage/money/rule',
+  '/pages/manage/money/logs',
+  '/pages/manage/money/set',
+  '/pages/manage/inviteGift/invite',
+  '/pages/manage/inviteGift/inviteRecords',
+  '/pages/index/sendNotice/sendNotice',
+  '/pages/index/orderDetail/orderDetail',
+  '/pages/index/track/track',
+  '/pages/technician/reservation/reservation',
+  '/pages/technician/detail/detail',
+  '/pages/technician/detail/detailService',
+  '/pages/technician/search/search',
+  '/pages/service/addService/addService',
+  '/pages/service/editService',
+  '/pages/message/chat',
+  '/pages/manage/operate/operate',
+  '/pages/manage/platform/platform',
+  '/pages/manage/extract/extract',
+  '/pages/manage/users/users',
+  '/pages/manage/comment/comment',
+  '/pages/manage/complaint/complaint',
+  '/pages/manage/complaintDetail/complaintDetail',
+  '/pages/manage/invitation/invitation',
+  '/pages/manage/speech/speech',
+  '/pages/manage/heigerManage',
+  '/pages/login/txtInfo',
+  '/pages/login/secret',
+] as const;
+
 /** The pages the app does not start on. */
-export type LaterPath = Exclude<(typeof PAGE_ROWS)[number], { load: PageLoad }>['path'];
+export type LaterPath = (typeof LATER_PATHS)[number];
+/** Every page's path: a move to any other address fails the type check. */
+export type PagePath = keyof typeof START_ROWS | LaterPath;
+
+/** open without sign-in */
+const OPEN: readonly PagePath[] = ['/pages/login/login', '/pages/login/txtInfo', '/pages/login/secret'];
 
 export const loadLaterPages = () => import('./laterPages');
 
@@ -82,6 +86,14 @@ export interface PageDef {
   early?: PageRow['early'];
   /** the pages this one usually leads to: their code is fetched when the browser is idle after it shows */
   leadsTo: readonly PagePath[];
+}
+
+/** What the stack knows of a page before its row is at hand: enough to guard a move to it and fetch its code. */
+export interface KnownPage {
+  path: PagePath;
+  guarded: boolean;
+  load: PageLoad;
+  def(): Promise<PageDef>;
 }
 
 export const ENTRY_PAGE = '/pages/index/index' satisfies PagePath;
@@ -106,21 +118,33 @@ const LEADS_TO: Partial<Record<PagePath, readonly PagePath[]>> = {
   '/pages/index/orderDetail/orderDetail': ['/pages/technician/selectTech'],
 };
 
-const laterPage =
-  (path: PagePath): PageLoad =>
-  () =>
-    loadLaterPages().then(({ loadLater }) => loadLater(path));
-
-const toDef = (row: PageRow & { path: PagePath }): PageDef => ({
-  path: row.path,
+const toDef = (path: PagePath, row: PageRow): PageDef => ({
+  path,
   title: row.title ?? '',
-  guarded: !row.open,
+  guarded: !OPEN.includes(path),
   ownBar: row.ownBar ?? false,
   bottomDistance: row.bottomDistance,
-  load: row.load ?? laterPage(row.path),
+  load: row.load,
   early: row.early,
-  leadsTo: LEADS_TO[row.path] ?? [],
+  leadsTo: LEADS_TO[path] ?? [],
+});
+
+const laterRow = (path: LaterPath): Promise<PageRow> => loadLaterPages().then(({ laterRows }) => laterRows[path]);
+
+function startPage(path: keyof typeof START_ROWS): KnownPage {
+  const def = toDef(path, START_ROWS[path]);
+  return { path, guarded: def.guarded, load: def.load, def: async () => def };
+}
+
+const laterPage = (path: LaterPath): KnownPage => ({
+  path,
+  guarded: !OPEN.includes(path),
+  load: () => laterRow(path).then((row) => row.load()),
+  def: () => laterRow(path).then((row) => toDef(path, row)),
 });
 
 /** Looked up by the addresses that reach the stack at run time (the address bar, history), so keyed by text. */
-export const pages: ReadonlyMap<string, PageDef> = new Map(PAGE_ROWS.map((row) => [row.path, toDef(row)]));
+export const pages: ReadonlyMap<string, KnownPage> = new Map([
+  ...(Object.keys(START_ROWS) as (keyof typeof START_ROWS)[]).map((path) => [path, startPage(path)] as const),
+  ...LATER_PATHS.map((path) => [path, laterPage(path)] as const),
+]);

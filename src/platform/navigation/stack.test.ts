@@ -45,7 +45,7 @@ vi.mock('./pages', () => {
     LOGIN_PAGE: '/pages/login/login',
     APP_NAME: 'Lumora后台',
     isMainPage: (path: string) => path === '/a',
-    pages: new Map(table.map((d) => [d.path, d])),
+    pages: new Map(table.map((d) => [d.path, { path: d.path, guarded: d.guarded, load: d.load, def: async () => d }])),
   };
 });
 

@@ -32,9 +32,10 @@ async function resolve(url: string): Promise<PageEntry | null> {
     console.warn('no such page', url);
     return null;
   }
-  const def = pages.get(route.path);
-  if (!def) return null;
+  const known = pages.get(route.path);
+  if (!known) return null;
   try {
+    const def = await known.def();
     // the page's first request leaves beside its code, and before the page can ask for it
     const early = def.early?.().then(
       ({ default: start }) => start(route.query),

@@ -32,8 +32,9 @@ const page = (ids: string[], next: string, done = false): ImMessagePage => ({
 let answers: ((page: ImMessagePage) => void)[];
 const getMessageList = vi.fn(() => new Promise<ImMessagePage>((resolve) => answers.push(resolve)));
 
+const def = await pages.get('/pages/message/chat')!.def();
+
 function openChat(): { entry: PageEntry; history: ReturnType<typeof useChatHistory> } {
-  const def = pages.get('/pages/message/chat')!;
   const entry = createEntry({ path: def.path, query: {} }, def, {});
   let history!: ReturnType<typeof useChatHistory>;
   const Page = defineComponent({
