@@ -3,12 +3,12 @@ import App from './App.vue';
 import { loadSettings } from './config';
 import { setImClient } from './im/client';
 import { createLazyClient } from './im/lazy';
-import { launchImSignIn } from './im/launch';
 import { loadLaterPages, preloadStartPage, startNavigation, warmWhenIdle } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
 import { startShellPainted } from './platform/startShell';
-import { prepareShell, type PushSource } from './shell';
+import { checkNotificationPermission } from './push/permission';
+import { prepareShell, type Shell } from './shell';
 import 'vant/es/style/base.css';
 // after Vant's base, so its variables take ours
 import './styles/tokens.css';
@@ -17,9 +17,9 @@ import './styles/base.css';
 
 const socketClient = async () => (await import('./im/start')).startSocketClient();
 
-async function launchPush(push: PushSource, platform: string): Promise<void> {
+async function launchPush(push: Shell['push']): Promise<void> {
   const [{ launchPush }, client] = await Promise.all([import('./push/launch'), push()]);
-  launchPush(client, platform);
+  launchPush(client);
 }
 
 async function start(): Promise<void> {
@@ -28,18 +28,20 @@ async function start(): Promise<void> {
   // store from then on), and dials at sign-in
   setImClient(createLazyClient(socketClient));
   const { platform } = getSystemInfo();
-  const push = await prepareShell(platform);
+  const shell = await prepareShell(platform);
   // the first page's code loads beside config.json (preloaded by index.html), not after it
   preloadStartPage();
+  // the prompt needs no page: asked now, it shows while the first page loads, not after
+  void checkNotificationPermission(shell.permission, platform).catch(() => undefined);
   await loadSettings();
   const app = createApp(App);
   // launch step: nothing here waits for the IM or push service, and their code loads beside the first page's
-  void launchPush(push, platform).catch(() => undefined);
+  void launchPush(shell.push).catch(() => undefined);
   app.mount('#app');
   await startNavigation();
   // the browser's lock refuses outside an installed app, and even the refusal costs time before the first page
   lockPortrait();
-  void launchImSignIn().catch(() => undefined);
+  void import('./im/launch').then(({ launchImSignIn }) => launchImSignIn()).catch(() => undefined);
   // the table of the other pages' code, so that the first move to one of them waits for its code alone
   warmWhenIdle([loadLaterPages]);
 }

@@ -20,13 +20,15 @@ describe('start-up picks the adapters', () => {
     ['the native shell', true, 'native', 1],
   ])('%s: %s push', async (_, native, kind, installs) => {
     if (native !== undefined) inShell(native);
-    expect(await (await prepareShell('android'))()).toEqual({ kind });
+    const shell = await prepareShell('android');
+    expect(await shell.push()).toEqual({ kind });
+    if (kind === 'native') expect(shell.permission).toEqual({ kind });
     expect(install).toHaveBeenCalledTimes(installs);
   });
 
   it('a shell whose adapters fail to install still starts', async () => {
     inShell(true);
     install.mockRejectedValueOnce(new Error('plugin not implemented'));
-    expect(await (await prepareShell('ios'))()).toEqual({ kind: 'demo' });
+    expect(await (await prepareShell('ios')).push()).toEqual({ kind: 'demo' });
   });
 });

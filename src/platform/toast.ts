@@ -1,4 +1,6 @@
 // Toasts: a short text in the middle of the screen; with `mask` the page under it takes no touches.
+import { addElement } from './dom';
+
 export interface ToastOptions {
   icon?: 'none' | 'success';
   mask?: boolean;
@@ -17,22 +19,11 @@ function hide(): void {
 
 export function showToast(text: string, options: ToastOptions = {}): void {
   hide();
-  const el = document.createElement('div');
-  el.className = 'lm-toast' + (options.mask ? ' lm-toast--mask' : '');
+  const el = addElement(document.body, 'div', 'lm-toast' + (options.mask ? ' lm-toast--mask' : ''));
   el.setAttribute('role', 'alert');
-  const box = document.createElement('div');
-  box.className = 'lm-toast__box' + (options.icon === 'success' ? ' lm-toast__box--success' : '');
-  if (options.icon === 'success') {
-    const icon = document.createElement('i');
-    icon.className = 'lm-toast__icon';
-    box.appendChild(icon);
-  }
-  const label = document.createElement('span');
-  label.className = 'lm-toast__text';
-  label.textContent = text;
-  box.appendChild(label);
-  el.appendChild(box);
-  document.body.appendChild(el);
+  const box = addElement(el, 'div', 'lm-toast__box' + (options.icon === 'success' ? ' lm-toast__box--success' : ''));
+  if (options.icon === 'success') addElement(box, 'i', 'lm-toast__icon');
+  addElement(box, 'span', 'lm-toast__text', text);
   current = { el, timer: setTimeout(hide, options.duration ?? DEFAULT_DURATION) };
 }
 

@@ -3,12 +3,12 @@
 import { baseUrl } from '@/config';
 import { openEventStream } from '@/platform/eventStream';
 import { postJson } from '@/platform/http';
-import { notificationPermission, showNotification } from '@/platform/notifications';
+import { showNotification } from '@/platform/notify';
+import { browserPermission } from './browserPermission';
 import { currentRegisterId } from './registration';
 import type { PushClient, PushConnectionEvent, PushNotificationEvent } from './types';
 
 const RETRY_MS = 5000;
-const IOS_STATUS = { granted: 2, denied: 1, default: 0 } as const;
 
 function readRegistration(body: unknown): string {
   if (typeof body !== 'object' || body === null) return '';
@@ -75,7 +75,6 @@ export function createDemoPushClient(): PushClient {
     async setBadge(count) {
       console.log(`push badge ${count} (none in the browser)`);
     },
-    requestNotificationAuthorization: async () => ({ status: IOS_STATUS[notificationPermission()] }),
-    isNotificationEnabled: async () => ({ code: notificationPermission() === 'granted' ? 1 : 0 }),
+    ...browserPermission,
   };
 }

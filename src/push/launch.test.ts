@@ -2,14 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorage } from '@/platform/storage';
 import { store } from '@/store';
 import { connection, launchPush } from './launch';
-import { PROMPT } from './permission';
 import { currentRegisterId } from './registration';
 import type { PushClient, PushConnectionEvent, PushNotificationEvent } from './types';
 
-const calls = vi.hoisted(() => ({ navigateTo: vi.fn(), showModal: vi.fn(), openSettings: vi.fn(), appBadge: vi.fn() }));
+const calls = vi.hoisted(() => ({ navigateTo: vi.fn(), appBadge: vi.fn() }));
 vi.mock('@/platform/navigation', () => ({ ENTRY_PAGE: '/pages/index/index', navigateTo: calls.navigateTo }));
-vi.mock('@/platform/modal', () => ({ showModal: calls.showModal }));
-vi.mock('@/platform/settings', () => ({ openNotificationSettings: calls.openSettings }));
 vi.mock('@/platform/badge', () => ({ setAppBadge: calls.appBadge }));
 
 interface FakeClient extends PushClient {
@@ -18,7 +15,7 @@ interface FakeClient extends PushClient {
   id: string;
 }
 
-function fakeClient(permission: { status?: number; code?: number } = {}): FakeClient {
+function fakeClient(): FakeClient {
   const onConnect: ((event: PushConnectionEvent) => void)[] = [];
   const onNotification: ((event: PushNotificationEvent) => void)[] = [];
   const client: FakeClient = {
@@ -28,8 +25,8 @@ function fakeClient(permission: { status?: number; code?: number } = {}): FakeCl
     addNotificationListener: (listener) => void onNotification.push(listener),
     getRegistrationID: async () => ({ registerID: client.id }),
     setBadge: vi.fn(async () => undefined),
-    requestNotificationAuthorization: async () => ({ status: permission.status ?? 2 }),
-    isNotificationEnabled: async () => ({ code: permission.code ?? 1 }),
+    requestNotificationAuthorization: async () => ({ status: 2 }),
+    isNotificationEnabled: async () => ({ code: 1 }),
     connect: (flag) => onConnect.forEach((listener) => listener({ connectEnable: flag })),
     deliver: (type) => onNotification.forEach((listener) => listener({ notificationEventType: type, title: '新订单', content: '' })),
   };
@@ -41,13 +38,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   localStorage.clear();
   vi.clearAllMocks();
-  calls.showModal.mockResolvedValue(true);
 });
 
 describe('push at launch', () => {
   it('starts the service; a connection stores the registration ID, an empty one never replaces it', async () => {
     const client = fakeClient();
-    launchPush(client, 'android');
+    launchPush(client);
     expect(client.start).toHaveBeenCalledOnce();
     client.connect(false);
     expect(connection.text).toBe('未连接');
@@ -67,25 +63,10 @@ describe('push at launch', () => {
 
   it.each(['notificationArrived', 'notificationOpened'] as const)('%s clears both badges', (type) => {
     const client = fakeClient();
-    launchPush(client, 'android');
+    launchPush(client);
     client.deliver(type);
     expect(client.setBadge).toHaveBeenCalledWith(0);
     expect(calls.appBadge).toHaveBeenCalledWith(0);
     expect(calls.navigateTo.mock.calls).toEqual(type === 'notificationOpened' ? [['/pages/index/index']] : []);
-  });
-
-  it.each([
-    ['ios', { status: 0 }, true],
-    ['ios', { status: 1 }, true],
-    ['ios', { status: 2 }, false],
-    ['ios', { status: 3, code: 0 }, false],
-    ['android', { code: 0 }, true],
-    ['android', { code: 1, status: 0 }, false],
-    ['web', { code: 0 }, true],
-  ])('on %s with %j the prompt shows: %s', async (platform, permission, prompted) => {
-    launchPush(fakeClient(permission), platform);
-    await settle();
-    expect(calls.showModal.mock.calls).toEqual(prompted ? [[{ ...PROMPT, showCancel: false, keepOnMove: true }]] : []);
-    expect(calls.openSettings).toHaveBeenCalledTimes(prompted ? 1 : 0);
   });
 });

@@ -1,9 +1,8 @@
-// The launch step's push part: start the service, check the permission, follow connection and notifications.
+// The launch step's push part: start the service, follow connection and notifications.
 import { setAppBadge } from '@/platform/badge';
 import { ENTRY_PAGE, navigateTo } from '@/platform/navigation';
 import { setPushClient } from './client';
 import { raise, subscribe } from './events';
-import { checkNotificationPermission } from './permission';
 import { refreshRegisterId } from './registration';
 import type { PushClient, PushNotificationEvent } from './types';
 
@@ -18,10 +17,9 @@ function onNotification(client: PushClient, event: PushNotificationEvent): void 
 }
 
 /** Nothing here waits for the push service, and no failure reaches the operator. */
-export function launchPush(client: PushClient, platform: string): void {
+export function launchPush(client: PushClient): void {
   setPushClient(client);
   void client.start().catch(() => undefined);
-  void checkNotificationPermission(client, platform).catch(() => undefined);
   client.addConnectEventListener(({ connectEnable }) => raise('connectStatusChange', connectEnable));
   client.addNotificationListener((event) => onNotification(client, event));
   subscribe('connectStatusChange', (connected) => {

@@ -1,7 +1,6 @@
 // At launch: when the system has this app's notifications off, ask the operator to turn them on.
 import { showModal } from '@/platform/modal';
-import { openNotificationSettings } from '@/platform/settings';
-import type { PushClient } from './types';
+import type { PushPermission } from './types';
 
 export const PROMPT = {
   title: '通知权限开启提醒',
@@ -10,14 +9,16 @@ export const PROMPT = {
 } as const;
 
 /** iOS reports an authorization status (2 and up: allowed); the others whether notifications are on. */
-export async function notificationsOff(client: PushClient, platform: string): Promise<boolean> {
-  if (platform === 'ios') return (await client.requestNotificationAuthorization()).status < 2;
-  return (await client.isNotificationEnabled()).code === 0;
+export async function notificationsOff(permission: PushPermission, platform: string): Promise<boolean> {
+  if (platform === 'ios') return (await permission.requestNotificationAuthorization()).status < 2;
+  return (await permission.isNotificationEnabled()).code === 0;
 }
 
-export async function checkNotificationPermission(client: PushClient, platform: string): Promise<void> {
-  if (!(await notificationsOff(client, platform))) return;
+export async function checkNotificationPermission(permission: PushPermission, platform: string): Promise<void> {
+  if (!(await notificationsOff(permission, platform))) return;
   // no cancel: the only way on is the settings screen; the prompt outlives the start-up page moves
   await showModal({ ...PROMPT, showCancel: false, keepOnMove: true });
+  // wanted only after the tap: its code is not part of the start
+  const { openNotificationSettings } = await import('@/platform/settings');
   await openNotificationSettings();
 }

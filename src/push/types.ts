@@ -11,7 +11,15 @@ export interface PushConnectionEvent {
   connectEnable: boolean;
 }
 
-export interface PushClient {
+/** the system's notification setting, as the plugin reports it */
+export interface PushPermission {
+  /** iOS: 2 or more when notifications are allowed */
+  requestNotificationAuthorization(): Promise<{ status: number }>;
+  /** Android and others: 0 when notifications are off */
+  isNotificationEnabled(): Promise<{ code: number }>;
+}
+
+export interface PushClient extends PushPermission {
   /** starts the push service; connection events follow */
   start(): Promise<void>;
   addConnectEventListener(listener: (event: PushConnectionEvent) => void): void;
@@ -19,8 +27,4 @@ export interface PushClient {
   /** '' until the service has issued one */
   getRegistrationID(): Promise<{ registerID: string }>;
   setBadge(count: number): Promise<void>;
-  /** iOS: 2 or more when notifications are allowed */
-  requestNotificationAuthorization(): Promise<{ status: number }>;
-  /** Android and others: 0 when notifications are off */
-  isNotificationEnabled(): Promise<{ code: number }>;
 }
