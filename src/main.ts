@@ -1,8 +1,6 @@
 import { createApp } from 'vue';
 import App from './App.vue';
 import { loadSettings } from './config';
-import { setImClient } from './im/client';
-import { createLazyClient } from './im/lazy';
 import { loadLaterPages, preloadStartPage, startNavigation, warmWhenIdle } from './platform/navigation';
 import { lockPortrait } from './platform/orientation';
 import { getSystemInfo } from './platform/system';
@@ -15,8 +13,6 @@ import './styles/tokens.css';
 import './platform/feedback.css';
 import './styles/base.css';
 
-const socketClient = async () => (await import('./im/start')).startSocketClient();
-
 async function launchPush(push: Shell['push']): Promise<void> {
   const [{ launchPush }, client] = await Promise.all([import('./push/launch'), push()]);
   launchPush(client);
@@ -24,9 +20,6 @@ async function launchPush(push: Shell['push']): Promise<void> {
 
 async function start(): Promise<void> {
   await startShellPainted();
-  // the IM client exists before anything can use it; its code loads at the first call (its events reach the
-  // store from then on), and dials at sign-in
-  setImClient(createLazyClient(socketClient));
   const { platform } = getSystemInfo();
   const shell = await prepareShell(platform);
   // the first page's code loads beside config.json (preloaded by index.html), not after it

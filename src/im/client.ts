@@ -1,8 +1,9 @@
-// The one IM client of the app. It starts unavailable until an adapter is installed at start-up.
+// The one IM client of the app: the demo server's socket adapter, whose code loads at the first call (its events
+// reach the store from then on) and which dials at sign-in. Tests install their own.
+import { createLazyClient } from './lazy';
 import type { ImClient } from './types';
-import { createUnavailableClient } from './unavailable';
 
-let client: ImClient = createUnavailableClient();
+let client: ImClient = createLazyClient(async () => (await import('./start')).startSocketClient());
 
 export function getImClient(): ImClient {
   return client;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLazyClient } from './lazy';
 import type { ImClient, ImEvent, ImMessage } from './types';
-import { createUnavailableClient } from './unavailable';
+import { createUnavailableClient } from './testing';
 
 /** An adapter that signs anyone in and lets a test raise its events. */
 function fakeAdapter() {

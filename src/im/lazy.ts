@@ -2,7 +2,11 @@
 // the load reach the adapter when it arrives. Drafting a message needs someone signed in, and signing in
 // loads the adapter: before the load there is no one to draft for.
 import type { ImClient, ImEvent, ImEventData } from './types';
-import { signedOut } from './unavailable';
+
+/** Drafting a message with no one signed in. */
+export const signedOut = (): never => {
+  throw new Error('not signed in to the IM service');
+};
 
 type Forwarded =
   'login' | 'getConversationList' | 'getMessageList' | 'getUserProfile' | 'sendMessage' | 'setMessageRead' | 'updateMyProfile';

@@ -6,7 +6,7 @@ import { signInOperator } from './signIn';
 import { imSignOut } from './signOut';
 import { subscribeImEvents } from './subscribe';
 import type { ImClient, ImEvent } from './types';
-import { createUnavailableClient } from './unavailable';
+import { createUnavailableClient } from './testing';
 
 const handlers = new Map<ImEvent, () => void>();
 const updateMyProfile = vi.fn<ImClient['updateMyProfile']>();

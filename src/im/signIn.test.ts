@@ -9,7 +9,7 @@ import { setImClient } from './client';
 import { imLogin } from './imLogin';
 import { launchImSignIn } from './launch';
 import type { ImClient } from './types';
-import { createUnavailableClient } from './unavailable';
+import { createUnavailableClient } from './testing';
 
 vi.mock('@/platform/toast', () => ({ showToast: vi.fn(), $toast: vi.fn() }));
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), ENTRY_PAGE: '/pages/index/index' }));

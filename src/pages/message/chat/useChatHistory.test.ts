@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { setImClient } from '@/im/client';
-import { createUnavailableClient } from '@/im/unavailable';
+import { createUnavailableClient } from '@/im/testing';
 import type { ImMessage, ImMessagePage } from '@/im/types';
 import { createEntry, runHooks, type PageEntry } from '@/platform/navigation/entry';
 import { PAGE_ENTRY } from '@/platform/navigation/lifecycle';

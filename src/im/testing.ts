@@ -1,10 +1,9 @@
-// An IM client for when no IM service is reachable: sign-in fails, lists are empty, nothing can be sent.
+// Test helper: an IM client with no service behind it (sign-in fails, lists are empty, nothing can be sent),
+// the base of the tests' fakes.
+import { signedOut } from './lazy';
 import type { ImClient } from './types';
 
 const notAvailable = (): Promise<never> => Promise.reject(new Error('IM service not available'));
-export const signedOut = (): never => {
-  throw new Error('not signed in to the IM service');
-};
 
 export function createUnavailableClient(): ImClient {
   return {
