@@ -21,8 +21,13 @@ const START_PARTS = [
   { name: 'launch', module: 'src/push/launch.ts' },
   { name: 'launch', module: 'src/push/demo.ts' },
 ];
-// fetched ahead of the tap that opens it (warmed when idle), and most of its code runs at its first drawing
-const COMPILED_EAGERLY = ['src/pages/index/orderDetail/orderDetail.vue'];
+// fetched ahead of their first use (warmed when idle), and most of their code runs then: the detail page at its
+// first drawing, the lists' windowing at a list's first growth
+const COMPILED_EAGERLY = [
+  'src/pages/index/orderDetail/orderDetail.vue',
+  'src/components/windowed/listWindow.ts',
+  'src/components/windowed/places.ts',
+];
 const START_GUESS = {
   entryPath: '/pages/index/index',
   loginPath: '/pages/login/login',

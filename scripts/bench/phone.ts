@@ -123,6 +123,9 @@ async function grow(page: Page, count: number): Promise<Scrolled> {
   // the list draws the cards near the screen; each drawn one tells how many the list holds
   const entry = '.page-host:not([style*="none"]) [role=listitem]';
   const listed = async () => Number(await page.locator(entry).first().getAttribute('aria-setsize'));
+  // the first evaluate through a locator in the page's own world installs Playwright's script there: a task of
+  // its own (about 70 ms at 4×) that is not the app's
+  await area.evaluate(() => undefined);
   return slowed(page, async () => {
     await take();
     const started = Date.now();
