@@ -119,4 +119,20 @@ test.describe('with notifications off', () => {
     await prompt(page).getByRole('button', { name: '去设置' }).click();
     await expect(prompt(page)).toHaveCount(0);
   });
+
+  test('the prompt needs no page: it shows while the settings the first page waits for are still on their way', async ({ page }) => {
+    await signInPage(page, server.url);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/config.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${server.url}/`);
+    await expect(prompt(page)).toContainText('通知权限开启提醒');
+    await expect(items(page)).toHaveCount(0);
+    release();
+    await expect(items(page).first()).toBeVisible();
+    await expect(prompt(page)).toBeVisible();
+  });
 });
