@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { createEntry, runHooks } from '@/platform/navigation/entry';
 import { PAGE_ENTRY } from '@/platform/navigation/lifecycle';
-import { ENTRY_PAGE, pages } from '@/platform/navigation/pages';
+import { ENTRY_PAGE, findPage } from '@/platform/navigation/pages';
 import { setPushClient } from './client';
 import { raise } from './events';
 import type { PushClient } from './types';
 import { usePushRefresh } from './usePushRefresh';
 
-const def = await pages.get(ENTRY_PAGE)!.def();
+const def = (await findPage(ENTRY_PAGE))!;
 
 function homePage(onNotification: () => void) {
   const entry = createEntry({ path: def.path, query: {} }, def, {});

@@ -13,7 +13,7 @@ export {
   usePageScroller,
   useReturnToTop,
 } from './lifecycle';
-export { ENTRY_PAGE, LOGIN_PAGE, APP_NAME, MAIN_PAGES, loadLaterPages, pages } from './pages';
+export { ENTRY_PAGE, LOGIN_PAGE, APP_NAME, MAIN_PAGES, loadLaterPages } from './pages';
 export type { MainPage, PagePath } from './pages';
 export { pageUrl } from './url';
 export { warmWhenIdle } from './warm';

@@ -1,12 +1,12 @@
 // The rows of every page the app does not start on, with their code. Each import carries the list of files
 // its page needs, for preloading; kept in a module of its own, fetched at the first move to a later page or
 // once the first page has shown, this table is not part of the entry.
-import type { LaterPath, PageRow } from './pages';
+import type { PageRow } from './pages';
 
 /** The two agreement pages differ only in the document they show. */
 const agreement = () => import('@/pages/login/agreement.vue');
 
-export const laterRows: Readonly<Record<LaterPath, PageRow>> = {
+export const laterRows = {
   '/pages/technician/technician': { ownBar: true, load: () => import('@/pages/technician/technician.vue') },
   '/pages/technician/time': { title: '服务时间', load: () => import('@/pages/technician/time.vue') },
   '/pages/technician/region': { title: '服务区域', load: () => import('@/pages/technician/region.vue') },
@@ -61,4 +61,7 @@ export const laterRows: Readonly<Record<LaterPath, PageRow>> = {
   '/pages/manage/heigerManage': { load: () => import('@/pages/manage/heigerManage.vue') },
   '/pages/login/txtInfo': { title: '用户协议', load: agreement },
   '/pages/login/secret': { title: '隐私政策', load: agreement },
-};
+} as const satisfies Record<`/pages/${string}`, PageRow>;
+
+/** The pages the app does not start on. */
+export type LaterPath = keyof typeof laterRows;

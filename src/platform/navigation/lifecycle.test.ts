@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createEntry, runHooks, type PageEntry } from './entry';
 import { PAGE_ENTRY, usePageTimer } from './lifecycle';
-import { ENTRY_PAGE, pages } from './pages';
+import { ENTRY_PAGE, findPage } from './pages';
 
-const def = await pages.get(ENTRY_PAGE)!.def();
+const def = (await findPage(ENTRY_PAGE))!;
 
 function mountPage(): { entry: PageEntry; later: ReturnType<typeof usePageTimer> } {
   const entry = createEntry({ path: def.path, query: {} }, def, {});

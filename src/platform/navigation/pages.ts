@@ -1,8 +1,8 @@
-// The app's page table: every page the stack can show, in one place. A row names only what differs from a
-// guarded page under the system bar with the platform's bottom distance. The start pages' rows are here; the
-// other pages are named here (so an address is known at once) and their rows come with their code, in
-// `laterPages.ts`.
+// The app's page table: every page the stack can show. A row names only what differs from a guarded page
+// under the system bar with the platform's bottom distance. The start pages' rows are here; the other pages'
+// rows come with their code, in `laterPages.ts`, fetched at the first move to one of them.
 import type { Component } from 'vue';
+import type { LaterPath } from './laterPages';
 import type { Query } from './url';
 
 export type PageLoad = () => Promise<{ default: Component }>;
@@ -24,50 +24,6 @@ const START_ROWS = {
   '/pages/login/login': { ownBar: true, load: () => import('@/pages/login/login.vue') },
 } as const satisfies Record<`/pages/${string}`, PageRow>;
 
-const LATER_PATHS = [
-  '/pages/technician/technician',
-  '/pages/technician/time',
-  '/pages/technician/region',
-  '/pages/technician/citys',
-  '/pages/technician/dynamic',
-  '/pages/technician/selectTech',
-  '/pages/technician/addTech',
-  '/pages/service/service',
-  '/pages/message/message',
-  '/pages/manage/manage',
-  '/pages/manage/money/money',
-  '/pages/manage/money/out',
-  '/pages/manage/money/rule',
-  '/pages/manage/money/logs',
-  '/pages/manage/money/set',
-  '/pages/manage/inviteGift/invite',
-  '/pages/manage/inviteGift/inviteRecords',
-  '/pages/index/sendNotice/sendNotice',
-  '/pages/index/orderDetail/orderDetail',
-  '/pages/index/track/track',
-  '/pages/technician/reservation/reservation',
-  '/pages/technician/detail/detail',
-  '/pages/technician/detail/detailService',
-  '/pages/technician/search/search',
-  '/pages/service/addService/addService',
-  '/pages/service/editService',
-  '/pages/message/chat',
-  '/pages/manage/operate/operate',
-  '/pages/manage/platform/platform',
-  '/pages/manage/extract/extract',
-  '/pages/manage/users/users',
-  '/pages/manage/comment/comment',
-  '/pages/manage/complaint/complaint',
-  '/pages/manage/complaintDetail/complaintDetail',
-  '/pages/manage/invitation/invitation',
-  '/pages/manage/speech/speech',
-  '/pages/manage/heigerManage',
-  '/pages/login/txtInfo',
-  '/pages/login/secret',
-] as const;
-
-/** The pages the app does not start on. */
-export type LaterPath = (typeof LATER_PATHS)[number];
 /** Every page's path: a move to any other address fails the type check. */
 export type PagePath = keyof typeof START_ROWS | LaterPath;
 
@@ -86,14 +42,6 @@ export interface PageDef {
   early?: PageRow['early'];
   /** the pages this one usually leads to: their code is fetched when the browser is idle after it shows */
   leadsTo: readonly PagePath[];
-}
-
-/** What the stack knows of a page before its row is at hand: enough to guard a move to it and fetch its code. */
-export interface KnownPage {
-  path: PagePath;
-  guarded: boolean;
-  load: PageLoad;
-  def(): Promise<PageDef>;
 }
 
 export const ENTRY_PAGE = '/pages/index/index' satisfies PagePath;
@@ -129,22 +77,17 @@ const toDef = (path: PagePath, row: PageRow): PageDef => ({
   leadsTo: LEADS_TO[path] ?? [],
 });
 
-const laterRow = (path: LaterPath): Promise<PageRow> => loadLaterPages().then(({ laterRows }) => laterRows[path]);
+const isStartPath = (path: string): path is keyof typeof START_ROWS => Object.hasOwn(START_ROWS, path);
 
-function startPage(path: keyof typeof START_ROWS): KnownPage {
-  const def = toDef(path, START_ROWS[path]);
-  return { path, guarded: def.guarded, load: def.load, def: async () => def };
+/** The page at the address's path; a later page's row is fetched with the table of their code. */
+export async function findPage(path: string): Promise<PageDef | undefined> {
+  if (isStartPath(path)) return toDef(path, START_ROWS[path]);
+  const { laterRows } = await loadLaterPages();
+  return Object.hasOwn(laterRows, path) ? toDef(path as LaterPath, laterRows[path as LaterPath]) : undefined;
 }
 
-const laterPage = (path: LaterPath): KnownPage => ({
-  path,
-  guarded: !OPEN.includes(path),
-  load: () => laterRow(path).then((row) => row.load()),
-  def: () => laterRow(path).then((row) => toDef(path, row)),
-});
-
-/** Looked up by the addresses that reach the stack at run time (the address bar, history), so keyed by text. */
-export const pages: ReadonlyMap<string, KnownPage> = new Map([
-  ...(Object.keys(START_ROWS) as (keyof typeof START_ROWS)[]).map((path) => [path, startPage(path)] as const),
-  ...LATER_PATHS.map((path) => [path, laterPage(path)] as const),
-]);
+/** The page's code, for fetching ahead of a move to it. */
+export const pageLoad =
+  (path: PagePath): PageLoad =>
+  async () =>
+    isStartPath(path) ? START_ROWS[path].load() : (await loadLaterPages()).laterRows[path].load();

@@ -45,7 +45,8 @@ vi.mock('./pages', () => {
     LOGIN_PAGE: '/pages/login/login',
     APP_NAME: 'Lumora后台',
     isMainPage: (path: string) => path === '/a',
-    pages: new Map(table.map((d) => [d.path, { path: d.path, guarded: d.guarded, load: d.load, def: async () => d }])),
+    findPage: async (path: string) => table.find((d) => d.path === path),
+    pageLoad: (path: string) => () => table.find((d) => d.path === path)?.load(),
   };
 });
 

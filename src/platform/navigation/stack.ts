@@ -3,7 +3,7 @@ import { shallowReactive } from 'vue';
 import { createEntry, runHooks, type PageEntry } from './entry';
 import { guard } from './guard';
 import { dismissOverlays } from '../overlays';
-import { ENTRY_PAGE, isMainPage, pages } from './pages';
+import { ENTRY_PAGE, findPage, isMainPage } from './pages';
 import { formatUrl, parseUrl, type PageAddress } from './url';
 
 interface HistoryState {
@@ -27,15 +27,13 @@ function serial(move: () => Promise<void>): Promise<void> {
 }
 
 async function resolve(url: string): Promise<PageEntry | null> {
-  const route = guard(url);
-  if (!route) {
-    console.warn('no such page', url);
-    return null;
-  }
-  const known = pages.get(route.path);
-  if (!known) return null;
   try {
-    const def = await known.def();
+    const found = await guard(url);
+    if (!found) {
+      console.warn('no such page', url);
+      return null;
+    }
+    const { route, def } = found;
     // the page's first request leaves beside its code, and before the page can ask for it
     const early = def.early?.().then(
       ({ default: start }) => start(route.query),
@@ -172,22 +170,22 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /** Opens the page in the address bar (a reload or a shared link) through the guard, else the entry page. */
-export function startNavigation(): Promise<void> {
+export async function startNavigation(): Promise<void> {
   window.addEventListener('popstate', onPopState);
-  return relaunchAt(startUrl());
+  return relaunchAt(await startUrl());
 }
 
-function startUrl(): string {
+/** The address bar's page, once known to be one; offline, a later page's table may not come: the entry then. */
+async function startUrl(): Promise<string> {
   const here = parseUrl(window.location.pathname + window.location.search);
-  return pages.has(here.path) ? formatUrl(here) : ENTRY_PAGE;
+  const known = await findPage(here.path).catch(() => undefined);
+  return known ? formatUrl(here) : ENTRY_PAGE;
 }
 
 /** Starts loading the page that the start will open, so that its code arrives while the settings are read. */
 export function preloadStartPage(): void {
-  const route = guard(startUrl());
-  if (route)
-    void pages
-      .get(route.path)
-      ?.load()
-      .catch(() => undefined);
+  void startUrl()
+    .then(guard)
+    .then((found) => found?.def.load())
+    .catch(() => undefined);
 }

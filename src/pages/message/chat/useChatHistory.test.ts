@@ -6,7 +6,7 @@ import { createUnavailableClient } from '@/im/testing';
 import type { ImMessage, ImMessagePage } from '@/im/types';
 import { createEntry, runHooks, type PageEntry } from '@/platform/navigation/entry';
 import { PAGE_ENTRY } from '@/platform/navigation/lifecycle';
-import { pages } from '@/platform/navigation/pages';
+import { findPage } from '@/platform/navigation/pages';
 import { store } from '@/store';
 import { useChatHistory } from './useChatHistory';
 
@@ -32,7 +32,7 @@ const page = (ids: string[], next: string, done = false): ImMessagePage => ({
 let answers: ((page: ImMessagePage) => void)[];
 const getMessageList = vi.fn(() => new Promise<ImMessagePage>((resolve) => answers.push(resolve)));
 
-const def = await pages.get('/pages/message/chat')!.def();
+const def = (await findPage('/pages/message/chat'))!;
 
 function openChat(): { entry: PageEntry; history: ReturnType<typeof useChatHistory> } {
   const entry = createEntry({ path: def.path, query: {} }, def, {});
