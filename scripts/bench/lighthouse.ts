@@ -1,5 +1,6 @@
-// Lighthouse (mobile, simulated throttling) on sign-in and on the signed-in home page, median of 3 each,
-// in Debian's chromium against the big seed.
+// Lighthouse (mobile, simulated throttling) on sign-in, on the signed-in home page and on the other main pages
+// opened by their address, median of 3 each, in Debian's chromium against the big seed. Only sign-in and home
+// have targets: the app starts on one of them; the others are printed to show where a start elsewhere stands.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ const TARGETS = {
   home: { score: 98, lcp: 1800, tbt: 50 },
 } as const;
 type Screen = keyof typeof TARGETS;
+const LATER_MAIN_PAGES = ['/pages/technician/technician', '/pages/service/service', '/pages/message/message', '/pages/manage/manage'];
 
 interface Figures {
   score: number;
@@ -45,16 +47,16 @@ async function main(): Promise<void> {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
-    const audit = async (screen: Screen): Promise<Figures> => {
+    const audit = async (path: string, signedIn: boolean): Promise<Figures> => {
       // every run starts with nothing cached, as a first visit
       await cdp.send('Network.clearBrowserCache');
-      const result = await lighthouse(`${server.url}/`, {
+      const result = await lighthouse(`${server.url}${path}`, {
         port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
-        // the home run keeps the sign-in put into storage
-        disableStorageReset: screen === 'home',
+        // the signed-in runs keep the sign-in put into storage
+        disableStorageReset: signedIn,
       });
       if (!result) throw new Error('Lighthouse gave no result');
       const { categories, audits } = result.lhr;
@@ -68,7 +70,7 @@ async function main(): Promise<void> {
     };
     const results = {} as Record<Screen, Figures[]>;
     results['sign-in'] = [];
-    for (let index = 0; index < RUNS; index++) results['sign-in'].push(await audit('sign-in'));
+    for (let index = 0; index < RUNS; index++) results['sign-in'].push(await audit('/', false));
     const user = await login(server.url, 'admin');
     await page.goto(server.url + '/glyh.html');
     await page.evaluate((user) => {
@@ -76,13 +78,21 @@ async function main(): Promise<void> {
         localStorage.setItem(key, JSON.stringify(value));
     }, user);
     results.home = [];
-    for (let index = 0; index < RUNS; index++) results.home.push(await audit('home'));
+    for (let index = 0; index < RUNS; index++) results.home.push(await audit('/', true));
+    const later: Record<string, Figures[]> = {};
+    for (const path of LATER_MAIN_PAGES) {
+      later[path] = [];
+      for (let index = 0; index < RUNS; index++) later[path].push(await audit(path, true));
+    }
 
     const rows = [[`Lighthouse mobile, median of ${RUNS}`, 'score', 'FCP ms', 'LCP ms', 'TBT ms']];
+    const medians = (runs: Figures[]) => (key: keyof Figures) => Math.round(median(runs.map((figures) => figures[key])));
+    const row = (name: string, of: (key: keyof Figures) => number) =>
+      rows.push([name, String(of('score')), String(of('fcp')), String(of('lcp')), String(of('tbt'))]);
     const targets: Target[] = [];
     for (const screen of Object.keys(TARGETS) as Screen[]) {
-      const of = (key: keyof Figures) => Math.round(median(results[screen].map((figures) => figures[key])));
-      rows.push([screen, String(of('score')), String(of('fcp')), String(of('lcp')), String(of('tbt'))]);
+      const of = medians(results[screen]);
+      row(screen, of);
       const wanted = TARGETS[screen];
       targets.push(
         { what: `${screen} Lighthouse score`, value: of('score'), limit: wanted.score, unit: '', atLeast: true },
@@ -90,6 +100,7 @@ async function main(): Promise<void> {
         { what: `${screen} TBT`, value: of('tbt'), limit: wanted.tbt, unit: 'ms' },
       );
     }
+    for (const path of LATER_MAIN_PAGES) row(`${path} (no target)`, medians(later[path]));
     table(rows);
     process.exitCode = verdicts(targets) ? 0 : 1;
   } finally {

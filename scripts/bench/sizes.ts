@@ -1,5 +1,5 @@
-// First-screen sizes: the gzip bytes of what sign-in and home load before they run, against the budget, and
-// each later page's own chunk. Reads the manifest of the build in dist/.
+// First-screen sizes: the gzip bytes of what sign-in and home load before they run, against the budget (and
+// of the other main pages opened by their address), and each later page's own chunk. Reads the manifest of the build in dist/.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +16,13 @@ const INDEXED = 3;
 const LARGER = ['upload.png'];
 const SCREENS = { 'sign-in': 'src/pages/login/login.vue', home: 'src/pages/index/index.vue' };
 const ON_DEMAND = ['src/pages/message/message.vue', 'src/pages/message/chat.vue'];
+const LATER_MAIN_PAGES = [
+  'src/pages/technician/technician.vue',
+  'src/pages/service/service.vue',
+  'src/pages/message/message.vue',
+  'src/pages/manage/manage.vue',
+];
+const LATER_TABLE = 'src/platform/navigation/laterPages.ts';
 
 interface Chunk {
   file: string;
@@ -68,6 +75,13 @@ for (const [screen, page] of Object.entries(SCREENS) as [keyof typeof SCREENS, s
     { what: `${screen} first-screen JS`, value: kb(js), limit: kb(FIRST_SCREEN.js), unit: 'KB' },
     { what: `${screen} first-screen CSS`, value: kb(css), limit: kb(FIRST_SCREEN.css), unit: 'KB' },
   );
+}
+// the other main pages, opened by their address: the entry, the later pages' table and the page (no target:
+// the app starts on sign-in or home, and these are reached from them)
+for (const page of LATER_MAIN_PAGES) {
+  if (!manifest[page]) throw new Error(`${page} is not in the build`);
+  const files = [...closure(page, closure(LATER_TABLE, closure('index.html', new Set(LINKED))))];
+  rows.push([`${page} (no target)`, `${kb(total(files, '.js'))} KB`, `${kb(total(files, '.css'))} KB`]);
 }
 table(rows);
 
