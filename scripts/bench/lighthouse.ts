@@ -1,6 +1,7 @@
-// Lighthouse (mobile, simulated throttling) on sign-in, on the signed-in home page and on the other main pages
-// opened by their address, median of 3 each, in Debian's chromium against the big seed. Only sign-in and home
-// have targets: the app starts on one of them; the others are printed to show where a start elsewhere stands.
+// Lighthouse (mobile, simulated throttling) on sign-in and on the signed-in home page, then on home and the
+// other main pages opened by their address with notifications on, median of 3 each, in Debian's chromium
+// against the big seed. Only sign-in and home have targets, taken as Lighthouse runs; the other rows show
+// each page without the launch's prompt, and where a start elsewhere stands.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -79,8 +80,11 @@ async function main(): Promise<void> {
     }, user);
     results.home = [];
     for (let index = 0; index < RUNS; index++) results.home.push(await audit('/', true));
+    // Lighthouse's browser has notifications off, so the launch's prompt is drawn on each of the runs above and
+    // may be their largest paint; the rows without targets are taken with them on, each page drawing only itself
+    await context.grantPermissions(['notifications'], { origin: server.url });
     const later: Record<string, Figures[]> = {};
-    for (const path of LATER_MAIN_PAGES) {
+    for (const path of ['/', ...LATER_MAIN_PAGES]) {
       later[path] = [];
       for (let index = 0; index < RUNS; index++) later[path].push(await audit(path, true));
     }
@@ -100,7 +104,8 @@ async function main(): Promise<void> {
         { what: `${screen} TBT`, value: of('tbt'), limit: wanted.tbt, unit: 'ms' },
       );
     }
-    for (const path of LATER_MAIN_PAGES) row(`${path} (no target)`, medians(later[path]));
+    for (const path of ['/', ...LATER_MAIN_PAGES])
+      row(`${path === '/' ? 'home' : path}, notifications on (no target)`, medians(later[path]));
     table(rows);
     process.exitCode = verdicts(targets) ? 0 : 1;
   } finally {
