@@ -61,3 +61,11 @@ test('once the home page has settled, the order detail and the search form are f
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByRole('dialog').getByPlaceholder('输入订单号')).toBeVisible();
 });
+
+test("a start at the root address opens home without the later pages' table, which may come much later", async ({ page, signIn }) => {
+  await signIn(page);
+  await page.route(/\/assets\/laterPages-[\w-]{8}\.js$/, () => undefined);
+  await page.goto('/');
+  await expect(page.locator('.order-item').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/pages\/index\/index$/);
+});

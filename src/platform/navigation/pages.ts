@@ -77,11 +77,15 @@ const toDef = (path: PagePath, row: PageRow): PageDef => ({
   leadsTo: LEADS_TO[path] ?? [],
 });
 
+const PAGES_DIR = '/pages/';
+
 const isStartPath = (path: string): path is keyof typeof START_ROWS => Object.hasOwn(START_ROWS, path);
 
 /** The page at the address's path; a later page's row is fetched with the table of their code. */
 export async function findPage(path: string): Promise<PageDef | undefined> {
   if (isStartPath(path)) return toDef(path, START_ROWS[path]);
+  // the root address, say, which a start opens as the entry page: no need to fetch the table to know
+  if (!path.startsWith(PAGES_DIR)) return undefined;
   const { laterRows } = await loadLaterPages();
   return Object.hasOwn(laterRows, path) ? toDef(path as LaterPath, laterRows[path as LaterPath]) : undefined;
 }
