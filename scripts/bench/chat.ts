@@ -4,6 +4,7 @@ import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium';
 import { login } from '../../e2e/fixtures';
 import { startDemoServer } from '../../e2e/server';
+import { recordLongTasks, takeLongTasks } from './phone';
 
 const MESSAGES = 2000;
 const PEER = 'jishi_3';
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
     const sig = (await (await fetch(`${server.url}/api/im/genUserSig?token=${user.token}&uid=${operator}`)).json()) as { data: string };
 
     const page = await context.newPage();
+    await page.addInitScript(recordLongTasks);
     await page.addInitScript(
       ({ user, sig }) => {
         for (const [key, value] of Object.entries({
@@ -69,12 +71,6 @@ async function main(): Promise<void> {
         })) {
           localStorage.setItem(key, JSON.stringify(value));
         }
-        const tasks: number[] = [];
-        (window as unknown as { longTasks: number[] }).longTasks = tasks;
-        // long script tasks, and frames held up by script, style, layout or paint
-        for (const type of ['longtask', 'long-animation-frame']) {
-          new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type });
-        }
       },
       { user, sig: sig.data },
     );
@@ -83,11 +79,10 @@ async function main(): Promise<void> {
     await row.waitFor();
     // the app's own start is not the chat's: count from the tap on
     // entries come a little after their frame: let them arrive before a phase is closed
-    const phase = () =>
-      page.evaluate(async () => {
-        await new Promise((settled) => setTimeout(settled, 300));
-        return (window as unknown as { longTasks: number[] }).longTasks.splice(0);
-      });
+    const phase = async () => {
+      await page.evaluate(() => new Promise((settled) => setTimeout(settled, 300)));
+      return page.evaluate(takeLongTasks);
+    };
     await phase();
 
     const chat = page.locator('[data-page="/pages/message/chat"]');

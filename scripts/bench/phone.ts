@@ -81,15 +81,36 @@ export function trackNetwork(page: Page): { quiet: (ms?: number) => Promise<void
   };
 }
 
+interface LongEntry {
+  type: string;
+  start: number;
+  end: number;
+}
+
+/** In the page: records script tasks and frames over 50 ms. */
+export function recordLongTasks(): void {
+  const seen: LongEntry[] = [];
+  (window as unknown as { longEntries: LongEntry[] }).longEntries = seen;
+  // long script tasks, and frames held up by script, style, layout or paint
+  for (const type of ['longtask', 'long-animation-frame'])
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => seen.push({ type, start: entry.startTime, end: entry.startTime + entry.duration })),
+    ).observe({ type });
+}
+
+/** In the page: the durations recorded since the last take; a task within a frame recorded too counts once, as the frame. */
+export function takeLongTasks(): number[] {
+  const seen = (window as unknown as { longEntries: LongEntry[] }).longEntries.splice(0);
+  const frames = seen.filter(({ type }) => type === 'long-animation-frame');
+  return seen
+    .filter(({ type, start, end }) => type !== 'longtask' || !frames.some((frame) => frame.start <= start && end <= frame.end + 1))
+    .map(({ start, end }) => end - start);
+}
+
 /** Starts recording script tasks and frames over 50 ms; `take` gives those since the last take. */
 export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    for (const type of ['longtask', 'long-animation-frame'])
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type });
-  });
-  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await page.evaluate(recordLongTasks);
+  return () => page.evaluate(takeLongTasks);
 }
 
 export interface Scrolled {
