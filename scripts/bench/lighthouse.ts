@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../../e2e/chromium';
 import { login } from '../../e2e/fixtures';
+import { MAIN_PAGES } from '../../src/platform/navigation/pages';
 import { bigServer } from './bigServer';
 import { median, table, verdicts, type Target } from './report';
 
@@ -19,7 +20,8 @@ const TARGETS = {
   home: { score: 98, lcp: 1800, tbt: 50 },
 } as const;
 type Screen = keyof typeof TARGETS;
-const LATER_MAIN_PAGES = ['/pages/technician/technician', '/pages/service/service', '/pages/message/message', '/pages/manage/manage'];
+// the tab bar's pages, home first
+const OWN_PAGES: readonly string[] = MAIN_PAGES;
 
 interface Figures {
   score: number;
@@ -83,10 +85,10 @@ async function main(): Promise<void> {
     // Lighthouse's browser has notifications off, so the launch's prompt is drawn on each of the runs above and
     // may be their largest paint; the rows without targets are taken with them on, each page drawing only itself
     await context.grantPermissions(['notifications'], { origin: server.url });
-    const later: Record<string, Figures[]> = {};
-    for (const path of ['/', ...LATER_MAIN_PAGES]) {
-      later[path] = [];
-      for (let index = 0; index < RUNS; index++) later[path].push(await audit(path, true));
+    const notificationsOn: Record<string, Figures[]> = {};
+    for (const path of OWN_PAGES) {
+      notificationsOn[path] = [];
+      for (let index = 0; index < RUNS; index++) notificationsOn[path].push(await audit(path, true));
     }
 
     const rows = [[`Lighthouse mobile, median of ${RUNS}`, 'score', 'FCP ms', 'LCP ms', 'TBT ms']];
@@ -104,8 +106,7 @@ async function main(): Promise<void> {
         { what: `${screen} TBT`, value: of('tbt'), limit: wanted.tbt, unit: 'ms' },
       );
     }
-    for (const path of ['/', ...LATER_MAIN_PAGES])
-      row(`${path === '/' ? 'home' : path}, notifications on (no target)`, medians(later[path]));
+    for (const path of OWN_PAGES) row(`${path}, notifications on (no target)`, medians(notificationsOn[path]));
     table(rows);
     process.exitCode = verdicts(targets) ? 0 : 1;
   } finally {

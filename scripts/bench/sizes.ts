@@ -3,6 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { MAIN_PAGES } from '../../src/platform/navigation/pages';
 import { table, verdicts, type Target } from './report';
 
 const dist = resolve(import.meta.dirname, '../../dist');
@@ -16,12 +17,8 @@ const INDEXED = 3;
 const LARGER = ['upload.png'];
 const SCREENS = { 'sign-in': 'src/pages/login/login.vue', home: 'src/pages/index/index.vue' };
 const ON_DEMAND = ['src/pages/message/message.vue', 'src/pages/message/chat.vue'];
-const LATER_MAIN_PAGES = [
-  'src/pages/technician/technician.vue',
-  'src/pages/service/service.vue',
-  'src/pages/message/message.vue',
-  'src/pages/manage/manage.vue',
-];
+// the tab bar's pages other than home, as modules
+const LATER_MAIN_PAGES = MAIN_PAGES.slice(1).map((path) => `src${path}.vue`);
 const LATER_TABLE = 'src/platform/navigation/laterPages.ts';
 
 interface Chunk {
