@@ -100,6 +100,8 @@ test('an operator deletes a comment after confirming; the list restarts 1500 ms 
   const deleted = recordRequests(page, MANAGE_API + 'delComment');
   await item.getByRole('button', { name: '删除评价' }).click();
   await expect(page.getByText('删除之后评论将无法恢复')).toBeVisible();
+  // over the page, not placed by the sliding tabs it is opened from
+  await expect(page.getByRole('dialog')).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.locator('.base-popup')).toHaveCount(0);
   expect(deleted).toHaveLength(0);

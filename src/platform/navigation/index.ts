@@ -11,6 +11,7 @@ export {
   usePageTimer,
   usePagePath,
   usePageScroller,
+  usePageLayer,
   useReturnToTop,
 } from './lifecycle';
 export { ENTRY_PAGE, LOGIN_PAGE, APP_NAME, MAIN_PAGES, loadLaterPages } from './pages';

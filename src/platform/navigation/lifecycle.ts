@@ -5,6 +5,7 @@ import type { Query } from './url';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');
 export const PAGE_SCROLLER: InjectionKey<Readonly<ShallowRef<HTMLElement | null>>> = Symbol('page-scroller');
+export const PAGE_LAYER: InjectionKey<Readonly<ShallowRef<HTMLElement | null>>> = Symbol('page-layer');
 
 function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
   const entry = inject(PAGE_ENTRY, null);
@@ -68,6 +69,14 @@ export function usePageTimer(): (step: () => unknown, ms: number) => Promise<voi
 /** The scroll area of the page this is called in, for a list drawn a screenful at a time. */
 export function usePageScroller(): Readonly<ShallowRef<HTMLElement | null>> | null {
   return inject(PAGE_SCROLLER, null);
+}
+
+/**
+ * The element of the page this is called in, for what is drawn over the whole page: drawn inside a sliding or
+ * moved part of it instead (a swipe tab, a windowed list), a fixed layer would be placed by that part.
+ */
+export function usePageLayer(): Readonly<ShallowRef<HTMLElement | null>> | null {
+  return inject(PAGE_LAYER, null);
 }
 
 /** The path of the page this is called in. */
