@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
 import { MANAGE_API } from './console';
-import { scrollArea, scrollBy, scrollToEnd, scrollTop } from './home';
+import { ORDER_LIST, scrollArea, scrollBy, scrollToEnd, scrollTop } from './home';
 import { drawnCount, entryAt, expectListed, expectWindowed, listedCount, readListed } from './lists';
 import { recordRequests } from './requests';
 import { LIST_PAGE, SEARCH_PAGE, TAB_LIST, TECH_LIST, rowAt, techList, type Category } from './technicians';
@@ -167,4 +167,36 @@ test('a filter chosen far down the technician list starts the new list at the to
   await expect(rowAt(page, 0)).toBeInViewport();
   await expect(rowAt(page, 0)).toContainText(online.list.data[0].nickname);
   expect(await readListed(page, { text: '.technician-row__nickname' })).toEqual(online.list.data.map((entry) => entry.nickname));
+});
+
+test('a first page scrolled is windowed before its next page comes, with every card where it was', async ({ page, signIn }) => {
+  const windowing = Promise.all(['listWindow', 'places'].map((chunk) => page.waitForResponse(new RegExp(`/assets/${chunk}-[^/]*\\.js$`))));
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`**${ORDER_LIST}`, async (route) => {
+    if ((route.request().postDataJSON() as { page: number }).page > 1) await held;
+    await route.continue();
+  });
+  await signIn(page);
+  await page.goto('/');
+  await expectListed(page, 10);
+  await windowing;
+  // each drawn card's place on the screen, by its place in the list
+  const tops = () =>
+    scrollArea(page).evaluate((el) =>
+      [...el.querySelectorAll('[role=listitem]')].map((entry): [number, number] => [
+        Number(entry.getAttribute('aria-posinset')),
+        entry.getBoundingClientRect().top,
+      ]),
+    );
+  const before = new Map(await tops());
+  await scrollToEnd(page);
+  const scrolled = await scrollTop(page);
+  expect(scrolled).toBeGreaterThan(0);
+  await expectWindowed(page);
+  const after = await tops();
+  expect(after.length).toBeLessThan(10);
+  for (const [at, top] of after) expect(Math.abs(top - (before.get(at) ?? NaN) + scrolled)).toBeLessThanOrEqual(3);
+  release();
+  await expectListed(page, 20);
 });

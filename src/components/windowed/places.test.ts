@@ -102,7 +102,7 @@ describe('recycler', () => {
     return indexes.map((window) => place(window.map(row), count).map(({ row, place, parked }) => [row.index, place, parked]));
   };
 
-  it('keeps a place its row left for the next row to come, after the shown rows', () => {
+  it('keeps a place its row left for the next row to come, every row in the order of its place', () => {
     expect(windows(100, [0, 1, 2, 3], [2, 3], [2, 3, 4])).toEqual([
       [
         [0, 0, false],
@@ -111,16 +111,16 @@ describe('recycler', () => {
         [3, 3, false],
       ],
       [
-        [2, 2, false],
-        [3, 3, false],
         [0, 0, true],
         [1, 1, true],
+        [2, 2, false],
+        [3, 3, false],
       ],
       [
         [4, 0, false],
+        [1, 1, true],
         [2, 2, false],
         [3, 3, false],
-        [1, 1, true],
       ],
     ]);
   });
@@ -128,8 +128,8 @@ describe('recycler', () => {
   it('gives a row back the place it kept, so nothing in it changes', () => {
     expect(windows(100, [5, 6, 7], [9, 10], [6, 7])[2]).toEqual([
       [6, 0, false],
-      [7, 2, false],
       [10, 1, true],
+      [7, 2, false],
     ]);
   });
 
@@ -138,9 +138,9 @@ describe('recycler', () => {
     const place = recycler(before);
     expect(place([row(2), row(3), row(4)], 10).map(({ row, place, parked }) => [row.index, place, parked])).toEqual([
       [4, 0, false],
+      [1, 1, true],
       [2, 2, false],
       [3, 3, false],
-      [1, 1, true],
     ]);
   });
 

@@ -36,7 +36,7 @@ export interface PlacedRow<R> {
  * Places for the windows of one list, given one after another. A place its row left keeps that row, parked,
  * until a row comes in to take it (or the list no longer holds it): a window that narrows and widens again
  * then updates elements in place instead of removing them and making them anew. The rows come in the order
- * of their places, the parked ones after them, so a reused element stays where it is in the document.
+ * of their places, parked or not, so no element ever moves in the document (a moved one is laid out anew).
  * `drawnBefore`: the places the rows had before the first window, kept for those in it.
  */
 export function recycler<R extends { key: RowKey; index: number }>(
@@ -50,9 +50,9 @@ export function recycler<R extends { key: RowKey; index: number }>(
       new Map(drawn.map(({ row, place }) => [row.key, place])),
     );
     const taken = new Set(places.values());
-    const shown = rows.map((row) => ({ row, place: places.get(row.key)!, parked: false })).sort(byPlace);
+    const shown = rows.map((row) => ({ row, place: places.get(row.key)!, parked: false }));
     const parked = drawn.filter(({ row, place }) => !taken.has(place) && row.index < count).map((entry) => ({ ...entry, parked: true }));
-    drawn = [...shown, ...parked.sort(byPlace)];
+    drawn = [...shown, ...parked].sort(byPlace);
     return drawn;
   };
 }
