@@ -2,8 +2,11 @@ import { effectScope, nextTick, shallowRef } from 'vue';
 import { afterEach, expect, it } from 'vitest';
 import { listWindow } from './listWindow';
 
-const scope = effectScope();
-afterEach(() => scope.stop());
+let scope = effectScope();
+afterEach(() => {
+  scope.stop();
+  scope = effectScope();
+});
 
 /** A scroll area of 800 px with its list at the top. */
 function scrollArea(): HTMLElement {
@@ -35,4 +38,27 @@ it('a list replaced by another of the same length draws the new entries under th
   items.value = ['x', 'y', 'z'];
   await nextTick();
   expect(shown?.rows.value.map((row) => row.key)).toEqual(['x', 'y', 'z']);
+});
+
+it('a scroll that lands where nothing was drawn draws its screen first, and the entries ahead of it in a task of their own', async () => {
+  const area = scrollArea();
+  const shown = scope.run(() =>
+    listWindow({
+      count: () => 100,
+      keyOf: () => (index) => index,
+      scroller: () => area,
+      estimate: () => 100,
+      start: () => 0,
+      overscan: 2,
+    }),
+  );
+  await nextTick();
+  const indexes = () => shown?.rows.value.map((row) => row.index);
+  expect(indexes()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  area.scrollTop = 5000;
+  area.dispatchEvent(new Event('scroll'));
+  await nextTick();
+  expect(indexes()).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
+  await new Promise((done) => setTimeout(done));
+  expect(indexes()).toEqual([50, 51, 52, 53, 54, 55, 56, 57, 58, 59]);
 });

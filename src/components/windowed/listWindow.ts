@@ -46,8 +46,16 @@ export function listWindow(options: WindowOptions): ListWindow {
   // the entries beyond the screen that a new page brings are drawn in a task of their own: the page's arrival
   // already parses it and lays the longer list out (a posted message, which a test's held clock does not stop)
   const heldFrom = shallowRef<number | null>(null);
+  // so are those off the screen a scroll lands on when none of it was drawn, as every entry there is drawn anew;
+  // each release draws the window again
+  let jumped = false;
+  const released = shallowRef(0);
   const release = new MessageChannel();
-  release.port1.onmessage = () => (heldFrom.value = null);
+  release.port1.onmessage = () => {
+    heldFrom.value = null;
+    jumped = false;
+    released.value += 1;
+  };
   onScopeDispose(() => release.port1.close());
   watch(
     options.count,
@@ -58,18 +66,22 @@ export function listWindow(options: WindowOptions): ListWindow {
     },
     { flush: 'sync' },
   );
-  const range = ({ startIndex, endIndex, overscan, count }: Range, held: number | null): number[] =>
-    windowIndexes({
-      startIndex,
-      endIndex,
-      overscan,
-      count,
-      direction: virtualizer.value.isScrolling ? virtualizer.value.scrollDirection : null,
-      heldFrom: held,
-    });
+  // the first and last entry of the window last drawn
+  let drawn: readonly [number, number] | null = null;
+  const range = ({ startIndex, endIndex, overscan, count }: Range, held: number | null): number[] => {
+    const direction = virtualizer.value.isScrolling ? virtualizer.value.scrollDirection : null;
+    if (!jumped && direction !== null && drawn !== null && (startIndex > drawn[1] || endIndex < drawn[0])) {
+      jumped = true;
+      release.port2.postMessage(null);
+    }
+    const indexes = windowIndexes({ startIndex, endIndex, overscan, count, direction, heldFrom: held, jumped });
+    drawn = indexes.length > 0 ? [indexes[0], indexes[indexes.length - 1]] : null;
+    return indexes;
+  };
   const virtualizer = useVirtualizer(
     computed(() => {
       const held = heldFrom.value;
+      void released.value;
       const key = options.keyOf();
       return {
         count: options.count(),

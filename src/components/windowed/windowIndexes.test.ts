@@ -8,6 +8,7 @@ const span = (over: Partial<WindowSpan>): WindowSpan => ({
   count: 100,
   direction: null,
   heldFrom: null,
+  jumped: false,
   ...over,
 });
 
@@ -22,6 +23,7 @@ describe('windowIndexes', () => {
     ['a new page keeps what the old end drew', { endIndex: 12, count: 40, heldFrom: 14 }, [8, 9, 10, 11, 12, 13]],
     ['a new page far below holds nothing back', { count: 40, heldFrom: 30 }, [8, 9, 10, 11, 12, 13, 14]],
     ['a new page already on screen is drawn', { startIndex: 18, endIndex: 21, count: 40, heldFrom: 20 }, [16, 17, 18, 19, 20, 21]],
+    ['a jump draws the screen it lands on alone', { direction: 'forward' as const, jumped: true }, [10, 11, 12]],
     ['an empty list', { startIndex: 0, endIndex: -1, count: 0 }, []],
   ])('%s', (_, over, expected) => {
     expect(windowIndexes(span(over))).toEqual(expected);
