@@ -1,5 +1,5 @@
 import { effectScope, nextTick, shallowRef } from 'vue';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { listWindow } from './listWindow';
 
 let scope = effectScope();
@@ -59,6 +59,5 @@ it('a scroll that lands where nothing was drawn draws its screen first, and the 
   area.dispatchEvent(new Event('scroll'));
   await nextTick();
   expect(indexes()).toEqual([50, 51, 52, 53, 54, 55, 56, 57]);
-  await new Promise((done) => setTimeout(done));
-  expect(indexes()).toEqual([50, 51, 52, 53, 54, 55, 56, 57, 58, 59]);
+  await vi.waitFor(() => expect(indexes()).toEqual([50, 51, 52, 53, 54, 55, 56, 57, 58, 59]));
 });
