@@ -22,7 +22,7 @@ const START_PARTS = [
   { name: 'launch', module: 'src/push/demo.ts' },
 ];
 // fetched ahead of their first use (warmed when idle), and most of their code runs then: the detail page at its
-// first drawing, the lists' windowing at a list's first growth
+// first drawing, the lists' windowing at a list's first scroll or growth
 const COMPILED_EAGERLY = [
   'src/pages/index/orderDetail/orderDetail.vue',
   'src/components/windowed/listWindow.ts',
